@@ -1,0 +1,25 @@
+// Every outside component the runtime talks to, as one object that start-up
+// builds and hands down; tests hand in fakes.
+import type { CrashReporter } from './crashReporter/types';
+import type { DeviceInfo } from './deviceInfo/types';
+import type { FirebaseClient } from './firebase/types';
+import type { FlurryBridge } from './flurry/types';
+import type { FontLoader } from './fonts/types';
+import type { HttpClient } from './http/types';
+import type { Lifecycle } from './lifecycle/types';
+import type { LocaleSource } from './locale/types';
+import type { KeyValueStore } from './keyValueStore/types';
+import type { OrientationLock } from './orientation/types';
+
+export type Platform = {
+  crashReporter: CrashReporter;
+  deviceInfo: DeviceInfo;
+  firebase: FirebaseClient;
+  flurry: FlurryBridge;
+  fonts: FontLoader;
+  http: HttpClient;
+  keyValueStore: KeyValueStore;
+  lifecycle: Lifecycle;
+  locale: LocaleSource;
+  orientation: OrientationLock;
+};
