@@ -1,5 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+// The app's entry point: build the outside components and run start-up.
+import { backend } from './src/config';
+import { main } from './src/core/startup/main';
+import { createPlatform } from './src/platform';
 
-registerRootComponent(() => createElement(Text, null, 'hello'));
+void main(createPlatform({ backendBaseUrl: backend().baseUrl }));

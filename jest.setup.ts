@@ -1,3 +1,11 @@
+// Gesture Handler, Reanimated and Worklets have native halves that do not exist under Jest.
+import 'react-native-gesture-handler/jestSetup';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories must load lazily */
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Warnings and errors from React are faults to fix, not noise to read past.
 const failOn =
   (kind: 'error' | 'warn') =>

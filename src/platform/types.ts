@@ -1,17 +1,21 @@
 // Every outside component the runtime talks to, as one object that start-up
 // builds and hands down; tests hand in fakes.
+import type { AssetBundle } from './assetBundle/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { FirebaseClient } from './firebase/types';
 import type { FlurryBridge } from './flurry/types';
 import type { FontLoader } from './fonts/types';
 import type { HttpClient } from './http/types';
+import type { KeyValueStore } from './keyValueStore/types';
 import type { Lifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
-import type { KeyValueStore } from './keyValueStore/types';
 import type { OrientationLock } from './orientation/types';
+import type { UrlLauncher } from './urlLauncher/types';
+import type { WebViewComponent } from './webView/types';
 
 export type Platform = {
+  assetBundle: AssetBundle;
   crashReporter: CrashReporter;
   deviceInfo: DeviceInfo;
   firebase: FirebaseClient;
@@ -22,4 +26,11 @@ export type Platform = {
   lifecycle: Lifecycle;
   locale: LocaleSource;
   orientation: OrientationLock;
+  urlLauncher: UrlLauncher;
+  webView: WebViewComponent;
+};
+
+export type PlatformOptions = {
+  /** the configured builder backend; the preview build answers it from its own origin */
+  backendBaseUrl: string;
 };

@@ -26,9 +26,7 @@ export type NavigationType = 'drawer' | 'none' | 'backButton' | 'null';
 
 export type BannerKindName = 'adMobBanner' | 'facebookBanner' | 'applovinBanner';
 export type InterstitialKindName =
-  | 'adMobInterstitial'
-  | 'facebookInterstitial'
-  | 'applovinInterstitial';
+  'adMobInterstitial' | 'facebookInterstitial' | 'applovinInterstitial';
 export type NativeKindName = 'adMobNative' | 'facebookNative' | 'startioNative';
 export type NetworkName = 'admob' | 'facebook' | 'applovin';
 

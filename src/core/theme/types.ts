@@ -88,3 +88,6 @@ export type BaseTextStyle = {
   weight: 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
   italic: boolean;
 };
+
+/** The text style table as the generator emits it: one family-named style per role. */
+export type GeneratedTextTable = Readonly<Record<TextRole, BaseTextStyle & { family: string }>>;

@@ -1,0 +1,154 @@
+// Console page: polls the records API once a second and edits the remote settings.
+// Everything shown comes from apps, so it is set as text, never parsed as HTML.
+/* global document, fetch, window, URLSearchParams */
+'use strict';
+
+const KIND_LABELS = {
+  ping: 'ping',
+  event: 'backend event',
+  analytics: 'analytics event',
+  analyticsCall: 'analytics call',
+  crash: 'crash report',
+};
+const INTEGER_FIELDS = ['interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
+
+let lastId = 0;
+let generation = 0;
+let polling = false;
+
+function element(tag, className, text) {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function pairs(map) {
+  if (!map) return '';
+  return Object.entries(map)
+    .map(([key, value]) => `${key} = ${typeof value === 'string' ? value : JSON.stringify(value)}`)
+    .join('\n');
+}
+
+function recordRow(record) {
+  const row = element('tr');
+  row.append(element('td', 'time', new Date(record.time).toLocaleTimeString()));
+  const kind = element('td');
+  kind.append(element('span', `kind kind-${record.kind}`, KIND_LABELS[record.kind] || record.kind));
+  row.append(kind);
+  const name = element('td', 'name', record.name);
+  if (record.fault) name.append(element('div', 'fault', `answered with fault: ${record.fault}`));
+  row.append(name);
+  row.append(element('td', 'params', pairs(record.parameters)));
+  row.append(element('td', 'release', record.release || ''));
+  row.append(element('td', 'tags', pairs(record.tags)));
+  return row;
+}
+
+async function poll() {
+  // A slow answer must not let the next tick fetch the same records again.
+  if (polling) return;
+  polling = true;
+  try {
+    await fetchRecords();
+  } finally {
+    polling = false;
+  }
+}
+
+async function fetchRecords() {
+  const status = document.getElementById('status');
+  const asked = generation;
+  const kind = document.getElementById('kind').value;
+  const query = new URLSearchParams();
+  if (kind) query.set('kind', kind);
+  if (lastId) query.set('since', String(lastId));
+  try {
+    const response = await fetch(`/preview/api/records?${query}`);
+    const body = await response.json();
+    if (!response.ok) throw new Error(body.error || `status ${response.status}`);
+    if (asked !== generation) return;
+    const table = document.getElementById('records');
+    // Newest first.
+    for (const record of body.records) {
+      table.prepend(recordRow(record));
+      lastId = Math.max(lastId, record.id);
+    }
+    document.getElementById('empty').hidden = table.childElementCount > 0;
+    status.textContent = `Live, updated ${new Date().toLocaleTimeString()}`;
+  } catch (error) {
+    status.textContent = `Cannot reach the preview server: ${error.message}`;
+  }
+}
+
+function restart() {
+  generation += 1;
+  lastId = 0;
+  document.getElementById('records').replaceChildren();
+  polling = false;
+  return poll();
+}
+
+function showSettings(form, settings) {
+  form.elements.isEnabled.checked = settings.isEnabled !== false;
+  for (const name of INTEGER_FIELDS) {
+    form.elements[name].value = settings[name] === null ? '' : String(settings[name]);
+  }
+  form.elements.faultMode.value = settings.faultMode;
+}
+
+async function saveSettings(event) {
+  event.preventDefault();
+  const form = event.target;
+  const message = document.getElementById('settings-message');
+  // isEnabled is always sent: its app-side default is true, the checked state.
+  const change = {
+    isEnabled: form.elements.isEnabled.checked,
+    faultMode: form.elements.faultMode.value,
+  };
+  for (const name of INTEGER_FIELDS) {
+    const text = form.elements[name].value.trim();
+    change[name] = text === '' ? null : Number(text);
+  }
+  try {
+    const response = await fetch('/preview/api/settings', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(change),
+    });
+    const body = await response.json();
+    if (!response.ok) throw new Error(body.error || `status ${response.status}`);
+    showSettings(form, body);
+    message.className = '';
+    message.textContent = 'Saved.';
+  } catch (error) {
+    message.className = 'error';
+    message.textContent = error.message;
+  }
+}
+
+async function clearRecords() {
+  await fetch('/preview/api/clear', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  await restart();
+}
+
+async function start() {
+  const form = document.getElementById('settings');
+  form.addEventListener('submit', saveSettings);
+  document.getElementById('kind').addEventListener('change', restart);
+  document.getElementById('clear').addEventListener('click', clearRecords);
+  try {
+    const response = await fetch('/preview/api/settings');
+    showSettings(form, await response.json());
+  } catch {
+    // The poll below reports an unreachable server.
+  }
+  await poll();
+  window.setInterval(poll, 1000);
+}
+
+document.addEventListener('DOMContentLoaded', start);

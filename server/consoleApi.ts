@@ -1,0 +1,88 @@
+// The publisher's console page and the JSON API behind it: records, settings, clearing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { SettingsError, applySettingsChange, settingsView } from './settings';
+import { RECORD_KINDS, type PreviewStore, type RecordKind } from './store';
+
+const PAGE_LIMIT = 500;
+const SETTINGS_BODY_LIMIT = 16 * 1024;
+
+// The page shows what apps sent, so nothing but its own files may run or load in it.
+const CONSOLE_POLICY =
+  "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; form-action 'none'; frame-ancestors 'none'; base-uri 'none'";
+
+const consoleFiles = {
+  '/console': ['index.html', 'text/html; charset=utf-8'],
+  '/console/console.js': ['console.js', 'text/javascript; charset=utf-8'],
+  '/console/console.css': ['console.css', 'text/css; charset=utf-8'],
+} as const;
+
+/** A JSON body is required for changes, so another web page cannot post them as a form. */
+function requireJson(request: FastifyRequest, reply: FastifyReply): boolean {
+  if ((request.headers['content-type'] ?? '').startsWith('application/json')) return true;
+  void reply.code(415).send({ error: 'Send the change as application/json.' });
+  return false;
+}
+
+type RecordsQuery = { kind?: unknown; since?: unknown };
+
+export function registerConsole(server: FastifyInstance, { store }: { store: PreviewStore }): void {
+  for (const [path, [file, type]] of Object.entries(consoleFiles)) {
+    const content = readFileSync(join(__dirname, 'console', file));
+    server.get(path, (_request, reply) =>
+      reply
+        .type(type)
+        .header('cache-control', 'no-cache')
+        .header('content-security-policy', CONSOLE_POLICY)
+        .header('x-content-type-options', 'nosniff')
+        .send(content),
+    );
+  }
+
+  server.get('/preview/api/records', async (request, reply) => {
+    const { kind, since } = request.query as RecordsQuery;
+    if (kind !== undefined && kind !== '' && !RECORD_KINDS.includes(kind as RecordKind)) {
+      return reply.code(400).send({ error: `kind must be one of ${RECORD_KINDS.join(', ')}.` });
+    }
+    if (
+      since !== undefined &&
+      since !== '' &&
+      !(typeof since === 'string' && /^\d{1,15}$/.test(since))
+    ) {
+      return reply.code(400).send({ error: 'since must be the id of a record (a whole number).' });
+    }
+    return {
+      records: store.list({
+        kind: kind ? (kind as RecordKind) : undefined,
+        since: since ? Number(since) : undefined,
+        limit: PAGE_LIMIT,
+      }),
+    };
+  });
+
+  server.get('/preview/api/settings', async () => settingsView(store.settings()));
+
+  server.post(
+    '/preview/api/settings',
+    { bodyLimit: SETTINGS_BODY_LIMIT },
+    async (request, reply) => {
+      if (!requireJson(request, reply)) return reply;
+      try {
+        const settings = applySettingsChange(store.settings(), request.body);
+        store.saveSettings(settings);
+        return settingsView(settings);
+      } catch (error) {
+        if (error instanceof SettingsError) return reply.code(400).send({ error: error.message });
+        throw error;
+      }
+    },
+  );
+
+  server.post('/preview/api/clear', { bodyLimit: SETTINGS_BODY_LIMIT }, async (request, reply) => {
+    if (!requireJson(request, reply)) return reply;
+    return { cleared: store.clear() };
+  });
+}

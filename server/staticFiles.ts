@@ -1,0 +1,122 @@
+// Serves the browser build from dist/ (with the page-route fallback to index.html) and the
+// app's asset bundle under /bundle/, never outside their folders and never as listings.
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+const NO_CACHE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Paths the page-route fallback must never answer with the app's page. */
+const NOT_PAGE_ROUTES = ['/v3/', '/preview/', '/bundle/', '/_expo/', '/console'];
+
+/** The file a URL path names inside `root`, or null when the path tries to leave it. */
+export async function resolveInside(root: string, urlPath: string): Promise<string | null> {
+  // Encoded separators and NULs have no business in a file path.
+  if (/%(2f|5c|00)/i.test(urlPath) || urlPath.includes('\\')) return null;
+  let segments: string[];
+  try {
+    segments = urlPath.split('/').map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+  if (segments.some((s) => s === '..' || s.includes('\0') || s.includes('\\'))) return null;
+  const base = resolve(root);
+  const target = resolve(base, ...segments.filter((s) => s !== '' && s !== '.'));
+  if (target !== base && !target.startsWith(base + sep)) return null;
+  try {
+    // A symbolic link inside the folder may still point out of it.
+    const [realBase, realTarget] = await Promise.all([realpath(base), realpath(target)]);
+    if (realTarget !== realBase && !realTarget.startsWith(realBase + sep)) return null;
+  } catch {
+    // A missing file is contained; the caller answers 404.
+  }
+  return target;
+}
+
+/** Sends a regular file; false when there is none (directories included). */
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cacheControl: string,
+): Promise<boolean> {
+  let info;
+  try {
+    info = await stat(file);
+  } catch {
+    return false;
+  }
+  if (!info.isFile()) return false;
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  reply
+    .header('cache-control', cacheControl)
+    .header('etag', etag)
+    .header('last-modified', info.mtime.toUTCString())
+    .header('x-content-type-options', 'nosniff')
+    .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  if (request.headers['if-none-match'] === etag) {
+    await reply.code(304).send();
+    return true;
+  }
+  reply.header('content-length', info.size);
+  await reply.send(createReadStream(file));
+  return true;
+}
+
+const pathOf = (request: FastifyRequest): string => request.raw.url?.split('?')[0] ?? '/';
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ error: 'Not found.' });
+const badPath = (reply: FastifyReply) =>
+  reply.code(400).send({ error: 'This path is not allowed.' });
+
+export function registerStaticFiles(
+  server: FastifyInstance,
+  { distDir, bundleDir }: { distDir: string; bundleDir: string },
+): void {
+  server.get('/bundle/*', async (request, reply) => {
+    const file = await resolveInside(bundleDir, pathOf(request).slice('/bundle/'.length));
+    if (file === null) return badPath(reply);
+    if (!(await sendFile(request, reply, file, NO_CACHE))) return notFound(reply);
+    return reply;
+  });
+
+  server.get('/*', async (request, reply) => {
+    const path = pathOf(request);
+    const file = await resolveInside(distDir, path === '/' ? 'index.html' : path);
+    if (file === null) return badPath(reply);
+    // Hashed bundles never change under one name; everything else is checked each time.
+    const cache = path.startsWith('/_expo/static/') ? IMMUTABLE : NO_CACHE;
+    if (await sendFile(request, reply, file, cache)) return reply;
+    const isPageRoute =
+      !NOT_PAGE_ROUTES.some((prefix) => path.startsWith(prefix)) &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (isPageRoute && (await sendFile(request, reply, resolve(distDir, 'index.html'), NO_CACHE))) {
+      return reply;
+    }
+    return notFound(reply);
+  });
+}

@@ -1,0 +1,142 @@
+// The preview server's records and settings, kept in SQLite in the data folder so they
+// survive a restart.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { DEFAULT_SETTINGS, applySettingsChange, type PreviewSettings } from './settings';
+
+export const RECORD_KINDS = ['ping', 'event', 'analytics', 'analyticsCall', 'crash'] as const;
+export type RecordKind = (typeof RECORD_KINDS)[number];
+
+export type NewRecord = {
+  kind: RecordKind;
+  name: string;
+  parameters: Record<string, unknown>;
+  release?: string;
+  tags?: Record<string, unknown>;
+  /** The fault mode the answer was given in, when it was not "none". */
+  fault?: string;
+};
+
+export type StoredRecord = NewRecord & { id: number; time: number };
+
+type RecordRow = {
+  id: number;
+  time: number;
+  kind: RecordKind;
+  name: string;
+  parameters: string;
+  release: string | null;
+  tags: string | null;
+  fault: string | null;
+};
+
+export type RecordQuery = { kind?: RecordKind; since?: number; limit: number };
+
+export type PreviewStore = {
+  /** Adds all records or none. */
+  add(records: readonly NewRecord[]): void;
+  list(query: RecordQuery): StoredRecord[];
+  clear(): number;
+  settings(): PreviewSettings;
+  saveSettings(settings: PreviewSettings): void;
+  close(): void;
+};
+
+export function openStore(dataDir: string, now: () => number = Date.now): PreviewStore {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, 'preview.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS records (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      time INTEGER NOT NULL,
+      kind TEXT NOT NULL,
+      name TEXT NOT NULL,
+      parameters TEXT NOT NULL,
+      release TEXT,
+      tags TEXT,
+      fault TEXT
+    );
+    CREATE INDEX IF NOT EXISTS records_kind ON records (kind, id);
+    CREATE TABLE IF NOT EXISTS settings (id INTEGER PRIMARY KEY CHECK (id = 1), value TEXT NOT NULL);
+  `);
+
+  const insert = db.prepare(
+    `INSERT INTO records (time, kind, name, parameters, release, tags, fault)
+     VALUES (@time, @kind, @name, @parameters, @release, @tags, @fault)`,
+  );
+  const addAll = db.transaction((records: readonly NewRecord[]) => {
+    const time = now();
+    for (const record of records) {
+      insert.run({
+        time,
+        kind: record.kind,
+        name: record.name,
+        parameters: JSON.stringify(record.parameters),
+        release: record.release ?? null,
+        tags: record.tags === undefined ? null : JSON.stringify(record.tags),
+        fault: record.fault ?? null,
+      });
+    }
+  });
+  const readSettings = db.prepare<[], { value: string }>('SELECT value FROM settings WHERE id = 1');
+  const writeSettings = db.prepare(
+    'INSERT INTO settings (id, value) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET value = excluded.value',
+  );
+
+  return {
+    add: (records) => addAll(records),
+    list({ kind, since, limit }) {
+      const conditions = ['1 = 1'];
+      const values: (string | number)[] = [];
+      if (kind !== undefined) {
+        conditions.push('kind = ?');
+        values.push(kind);
+      }
+      if (since !== undefined) {
+        conditions.push('id > ?');
+        values.push(since);
+      }
+      // Without a cursor the newest records are wanted; with one, the next ones after it.
+      const order = since === undefined ? 'DESC' : 'ASC';
+      const rows = db
+        .prepare<(string | number)[], RecordRow>(
+          `SELECT * FROM records WHERE ${conditions.join(' AND ')} ORDER BY id ${order} LIMIT ?`,
+        )
+        .all(...values, limit);
+      if (order === 'DESC') rows.reverse();
+      return rows.map(fromRow);
+    },
+    clear: () => db.prepare('DELETE FROM records').run().changes,
+    settings() {
+      const row = readSettings.get();
+      if (row === undefined) return DEFAULT_SETTINGS;
+      try {
+        return applySettingsChange(DEFAULT_SETTINGS, JSON.parse(row.value));
+      } catch {
+        // Settings written by hand or by an older server: fall back rather than refuse to start.
+        return DEFAULT_SETTINGS;
+      }
+    },
+    saveSettings(settings) {
+      writeSettings.run(JSON.stringify({ ...settings.remote, faultMode: settings.faultMode }));
+    },
+    close: () => db.close(),
+  };
+}
+
+function fromRow(row: RecordRow): StoredRecord {
+  return {
+    id: row.id,
+    time: row.time,
+    kind: row.kind,
+    name: row.name,
+    parameters: JSON.parse(row.parameters) as Record<string, unknown>,
+    ...(row.release === null ? {} : { release: row.release }),
+    ...(row.tags === null ? {} : { tags: JSON.parse(row.tags) as Record<string, unknown> }),
+    ...(row.fault === null ? {} : { fault: row.fault }),
+  };
+}

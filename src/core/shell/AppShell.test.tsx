@@ -1,0 +1,88 @@
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import {
+  dashboardFixture,
+  HOME_ROUTE,
+  INNER_ROUTE,
+} from '../../platform/testing/dashboardFixtures';
+import { createFakePlatform } from '../../platform/testing/fakePlatform';
+import type { AppServices } from '../AppServices';
+import { NavigationService } from '../navigation/NavigationService';
+import { createPlaybackStatus } from '../navigation/playbackStatus';
+import { AppShell } from './AppShell';
+
+// The provider measures a real window, which Jest does not have.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
+  const { config, inner } = dashboardFixture();
+  const fakes = createFakePlatform({ locales });
+  const reported: string[] = [];
+  const navigationService = new NavigationService({
+    reportNavigation: (page) => reported.push(page.routeName),
+    captureException: jest.fn(),
+  });
+  const services: AppServices = {
+    config,
+    appState: {
+      preferences: new Promise(() => {}),
+      defaultRecord: { flag: false, texts: [] },
+      screenHolders: new Map(),
+    },
+    platform: fakes.platform,
+    navigationService,
+    bundledImages: {},
+    playbackStatus: createPlaybackStatus(),
+  };
+  render(<AppShell services={services} />);
+  return { ...fakes, services, inner, reported };
+}
+
+describe('AppShell', () => {
+  it('opens the initial route and tells the observers about it', async () => {
+    const { crashReporter, orientation } = renderShell();
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(crashReporter.calls.filter((c) => c.call === 'didPush')).toEqual([
+      { call: 'didPush', route: HOME_ROUTE, previous: undefined },
+    ]);
+    expect(orientation.requests).toHaveLength(1);
+  });
+
+  it('feeds pushes and pops to the observers in order, and reports the page left by going back', async () => {
+    const { crashReporter, services, inner, reported, orientation } = renderShell();
+    await screen.findByLabelText('Dashboard page');
+    const container = (crashReporter.reporter.registerNavigationContainer as jest.Mock).mock
+      .calls[0]?.[0] as NavigationContainerRef<ParamListBase>;
+
+    await act(() =>
+      services.navigationService.openPage(
+        { push: (route) => container.dispatch(StackActions.push(route)) },
+        inner,
+      ),
+    );
+    expect(container.getCurrentRoute()?.name).toBe(INNER_ROUTE);
+    act(() => container.goBack());
+
+    expect(crashReporter.calls.filter((c) => c.call === 'didPush' || c.call === 'didPop')).toEqual([
+      { call: 'didPush', route: HOME_ROUTE, previous: undefined },
+      { call: 'didPush', route: INNER_ROUTE, previous: HOME_ROUTE },
+      { call: 'didPop', route: INNER_ROUTE, previous: HOME_ROUTE },
+    ]);
+    expect(orientation.requests).toHaveLength(3);
+    expect(reported).toEqual([INNER_ROUTE, INNER_ROUTE]);
+  });
+
+  it('applies the locale rule to the platform', async () => {
+    const { locale } = renderShell();
+    await screen.findByLabelText('Dashboard page');
+    expect(locale.applied).toEqual([{ languageTag: 'fa-IR', direction: 'rtl' }]);
+  });
+});

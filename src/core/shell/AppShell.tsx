@@ -1,0 +1,115 @@
+// The root of the screen hierarchy: the app's services, the locale's direction, and
+// a stack navigator over the route table whose changes feed the navigator observers.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
+import { findEntryByRoute } from '../config/lookup';
+import { TermsPage } from '../../pages/webview/TermsPage';
+import {
+  CUSTOM_PAGE_FILE,
+  TERMS_PAGE,
+  type CustomPageFileParams,
+  type TermsPageParams,
+} from './anonymousScreens';
+import { appLocale } from './appLocale';
+import { linkingFor } from './linking';
+import { createNavigatorObservers } from './navigatorObservers';
+import { buildRouteTable, screenOf } from './routeTable';
+import { notifyObservers, stackChanges, type StackRoute } from './stackChanges';
+
+const Stack = createNativeStackNavigator();
+
+function stackOf(state: NavigationState | undefined): StackRoute[] {
+  return state?.routes.map(({ key, name }) => ({ key, name })) ?? [];
+}
+
+function CustomPageFileScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const { config } = useAppServices();
+  const params = route.params as Partial<CustomPageFileParams> | undefined;
+  const entry = params?.route === undefined ? undefined : findEntryByRoute(config, params.route);
+  // A stale or hand-made URL can name a page that is not a custom page.
+  if (entry?.kind !== 'custom') return null;
+  return screenOf(entry, params?.file);
+}
+
+function TermsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const { config } = useAppServices();
+  const params = route.params as Partial<TermsPageParams> | undefined;
+  const entry = params?.route === undefined ? undefined : findEntryByRoute(config, params.route);
+  if (entry?.kind !== 'about') return null;
+  return <TermsPage about={entry.page} />;
+}
+
+function Navigator() {
+  const services = useAppServices();
+  const { config, platform } = services;
+  const [navigation] = useState(() => ({
+    ref: createNavigationContainerRef(),
+    linking: linkingFor(config),
+    routeTable: buildRouteTable(config),
+    observers: createNavigatorObservers(services),
+  }));
+  const shown = useRef<StackRoute[]>([]);
+
+  const observe = (state: NavigationState | undefined) => {
+    const next = stackOf(state);
+    notifyObservers(navigation.observers, stackChanges(shown.current, next));
+    shown.current = next;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigation.ref}
+      linking={navigation.linking}
+      documentTitle={{ formatter: () => config.appTitle }}
+      onReady={() => {
+        platform.crashReporter.registerNavigationContainer(navigation.ref);
+        observe(navigation.ref.getRootState());
+      }}
+      onStateChange={observe}
+    >
+      <Stack.Navigator
+        initialRouteName={config.initialRoute}
+        screenOptions={{ headerShown: false }}
+      >
+        {[...navigation.routeTable].map(([name, build]) => (
+          <Stack.Screen key={name} name={name}>
+            {build}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={CUSTOM_PAGE_FILE} component={CustomPageFileScreen} />
+        <Stack.Screen name={TERMS_PAGE} component={TermsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export function AppShell({ services }: { services: AppServices }) {
+  const { locale } = services.platform;
+  const [running] = useState(() => appLocale(locale.preferredLocales()));
+  useLayoutEffect(() => locale.apply(running), [locale, running]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppServicesProvider services={services}>
+          <View style={[styles.fill, { direction: running.direction }]}>
+            <Navigator />
+          </View>
+        </AppServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,131 @@
+import { appConfig } from '../../config';
+import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
+import { BackendClient } from '../../telemetry/backend/BackendClient';
+import { FIREBASE_INIT_FAILED_LINE } from '../../telemetry/analytics/createAnalytics';
+import { main } from './main';
+
+// The shell is handed to the injected attachRoot and never drawn here.
+jest.mock('../shell/AppShell', () => ({ AppShell: () => null }));
+
+const config = appConfig();
+
+// The backend client's next ping waits half an hour.
+afterEach(() => clearTimeout(BackendClient.instance?.pingTimer));
+
+/** Runs start-up on fakes, writing what happens into one timeline. */
+async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<number> } = {}) {
+  const timeline: string[] = [];
+  const fakes = createFakePlatform({
+    ...options,
+    crashReporterInit: async () => {
+      timeline.push('crash reporter ready');
+    },
+  });
+  fakes.platform.deviceInfo.androidApiLevel = async () => {
+    timeline.push('ads read the API level');
+    return options.apiLevel ? options.apiLevel() : 34;
+  };
+  const lines: string[] = [];
+  const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const services = await main(fakes.platform, {
+    attachRoot: () =>
+      timeline.push(`root attached after ${fakes.flurry.calls.length} Flurry calls`),
+    print: (line) => lines.push(line),
+    devLog: (line) => lines.push(line),
+  });
+  // Let Firebase's start, which nobody awaits, settle.
+  await new Promise((resolve) => setImmediate(resolve));
+  lines.push(...consoleLog.mock.calls.map((args) => args.map(String).join(' ')));
+  const captures = fakes.crashReporter.calls.filter((c) => c.call === 'captureException');
+  return { ...fakes, timeline, lines, services, captures };
+}
+
+describe('start-up', () => {
+  it('starts the crash reporter, then the ads, then attaches the root and reports the launch', async () => {
+    const { crashReporter, timeline, http, flurry } = await start();
+
+    expect(timeline).toEqual([
+      'crash reporter ready',
+      'ads read the API level',
+      'root attached after 0 Flurry calls',
+    ]);
+    const [init, ...scope] = crashReporter.calls;
+    expect(init).toMatchObject({
+      call: 'init',
+      options: {
+        dsn: config.crashReporter.dsn,
+        release: `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`,
+        sampleRate: 0.1,
+      },
+    });
+    expect(scope).toEqual([
+      { call: 'setUser', id: config.crashReporter.buildId },
+      { call: 'setExtra', key: 'builderVersion', value: config.builderVersion },
+      { call: 'setExtra', key: 'appId', value: config.packageName },
+      { call: 'setExtra', key: 'appVersion', value: config.appVersion },
+      { call: 'setExtra', key: 'versionCode', value: String(config.versionCode) },
+    ]);
+    expect(http.requests.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+    expect(flurry.calls[0]?.operation).toBe('initializeFlurryBuilder');
+    expect(flurry.calls.filter((c) => c.operation === 'logEventWithParameters')).toEqual([
+      {
+        operation: 'logEventWithParameters',
+        args: {
+          eventId: 'v3-app-launch',
+          parameters: {
+            builderVersion: config.builderVersion,
+            packageName: config.packageName,
+            projectId: config.projectId,
+          },
+        },
+      },
+    ]);
+  });
+
+  it('captures a failing ads start with its hint and still attaches the root', async () => {
+    const failure = new Error('device info unavailable');
+    const { timeline, captures } = await start({ apiLevel: () => Promise.reject(failure) });
+    expect(captures).toEqual([
+      {
+        call: 'captureException',
+        error: failure,
+        hint: { 'Exception in ads initialization: ': 'Error: device info unavailable' },
+      },
+    ]);
+    expect(timeline.at(-1)).toBe('root attached after 0 Flurry calls');
+  });
+
+  it('still pings and attaches the root on an Android older than API level 20', async () => {
+    const { timeline, http, captures } = await start({ apiLevel: async () => 19 });
+    expect(http.requests).toHaveLength(1);
+    expect(captures).toEqual([]);
+    expect(timeline.at(-1)).toBe('root attached after 0 Flurry calls');
+  });
+
+  it('adds the Firebase observer to the navigation listeners once Firebase has started', async () => {
+    const { services, firebase } = await start();
+    await services.navigationService.reportReturnFrom(config.pages[0]!.page);
+    expect(firebase.screenViews).toHaveLength(1);
+  });
+
+  it('logs the two lines of a failed Firebase start and navigates without it', async () => {
+    const { services, lines, firebase, flurry } = await start({
+      firebaseInit: () => Promise.reject(new Error('no google-services')),
+    });
+    const at = lines.indexOf(FIREBASE_INIT_FAILED_LINE);
+    expect(lines.slice(at, at + 2)).toEqual([
+      FIREBASE_INIT_FAILED_LINE,
+      'Error: no google-services',
+    ]);
+
+    await services.navigationService.reportReturnFrom(config.pages[0]!.page);
+    expect(firebase.screenViews).toEqual([]);
+    expect(flurry.calls.at(-1)?.args).toMatchObject({ eventId: 'v3-navigation' });
+  });
+
+  it('never writes the DSN to a log line', async () => {
+    const { lines } = await start({ apiLevel: () => Promise.reject(new Error('x')) });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(config.crashReporter.dsn))).toEqual([]);
+  });
+});

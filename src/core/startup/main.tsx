@@ -1,0 +1,107 @@
+// The entry point's sequence, once per process: configuration, crash reporter,
+// ads, then Firebase, the app shell as the root, and the analytics launch.
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+import { initializeAds } from '../../ads/initializeAds';
+import { appConfig } from '../../config';
+import { bundledImages } from '../../config/images';
+import type { Platform } from '../../platform/types';
+import { createAnalytics } from '../../telemetry/analytics/createAnalytics';
+import type { AppServices } from '../AppServices';
+import { NavigationService } from '../navigation/NavigationService';
+import { fontsToLoad } from '../theme/fontSources';
+import { createPlaybackStatus } from '../navigation/playbackStatus';
+import { AppShell } from '../shell/AppShell';
+import { createAppState } from './AppState';
+import {
+  EVENT_SAMPLE_RATE,
+  releaseText,
+  scopeExtras,
+  tagActivityFromHint,
+} from './crashReporterSettings';
+
+/** The reporter's own words when its options cannot be applied; the cause may hold the DSN. */
+export const OPTIONS_ERROR_LINE = 'Error in options configuration.';
+
+export type StartupOptions = {
+  /** Makes the component the root of the screen hierarchy. */
+  attachRoot?: (root: ComponentType) => void;
+  /** the console print channel */
+  print?: (line: string) => void;
+  /** the developer log */
+  devLog?: (line: string) => void;
+};
+
+/**
+ * Resolves with the process-wide services once the whole sequence, the root and the
+ * launch event included, has run.
+ */
+export async function main(platform: Platform, options: StartupOptions = {}): Promise<AppServices> {
+  const attachRoot = options.attachRoot ?? registerRootComponent;
+  const print = options.print ?? console.log;
+  const devLog = options.devLog ?? console.log;
+  const { crashReporter } = platform;
+
+  const appState = createAppState(platform.keyValueStore);
+  const config = appConfig();
+  // The faces the records use load while the crash reporter and the ads start, so the
+  // first frame is drawn in its own fonts without waiting any longer than they do.
+  const fontsLoaded = platform.fonts.load(fontsToLoad(config)).catch((error: unknown) => {
+    devLog(`Fonts could not be loaded: ${String(error)}`);
+  });
+  const errorText = (_text: string) => {};
+
+  const analytics = createAnalytics({
+    flurry: platform.flurry,
+    firebase: platform.firebase,
+    os: platform.deviceInfo.os,
+    preferences: appState.preferences,
+    devLog,
+  });
+  const navigationService = new NavigationService({
+    reportNavigation: (page) => analytics.reportNavigation(page),
+    captureException: (error, hint) => crashReporter.captureException(error, hint),
+  });
+  const services: AppServices = {
+    config,
+    appState,
+    platform,
+    navigationService,
+    bundledImages,
+    playbackStatus: createPlaybackStatus(),
+  };
+
+  try {
+    await crashReporter.init({
+      dsn: config.crashReporter.dsn,
+      release: releaseText(config),
+      sampleRate: EVENT_SAMPLE_RATE,
+      beforeSend: tagActivityFromHint,
+    });
+  } catch {
+    // The app runs on without crash reports.
+    devLog(OPTIONS_ERROR_LINE);
+  }
+
+  // The app runner: the ads start now; the rest waits for them, the scope does not.
+  const adsStarted = initializeAds(config, {
+    http: platform.http,
+    lifecycle: platform.lifecycle,
+    deviceInfo: platform.deviceInfo,
+    captureException: (error, hint) => crashReporter.captureException(error, hint),
+    errorText,
+    print,
+  });
+
+  crashReporter.setUser(config.crashReporter.buildId);
+  for (const [key, value] of scopeExtras(config)) crashReporter.setExtra(key, value);
+
+  await adsStarted;
+  await fontsLoaded;
+  analytics.startFirebase((observer) => navigationService.addListener(observer));
+  const Root = () => <AppShell services={services} />;
+  attachRoot(Root);
+  analytics.setUpAnalytics(config);
+  return services;
+}

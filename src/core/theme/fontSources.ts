@@ -1,0 +1,99 @@
+// Where each font file comes from, and which of them an app needs before its
+// first frame. Sources are thunks so that only the faces an app uses are fetched.
+import type { AppConfig, IconSpec } from '../config/types';
+import type { FontSource } from '../../platform/fonts/types';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves font files only through require */
+const TEXT_FACES: Readonly<Record<string, () => FontSource>> = {
+  Roboto_100Thin: () => require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
+  Roboto_100Thin_Italic: () =>
+    require('@expo-google-fonts/roboto/100Thin_Italic/Roboto_100Thin_Italic.ttf'),
+  Roboto_200ExtraLight: () =>
+    require('@expo-google-fonts/roboto/200ExtraLight/Roboto_200ExtraLight.ttf'),
+  Roboto_200ExtraLight_Italic: () =>
+    require('@expo-google-fonts/roboto/200ExtraLight_Italic/Roboto_200ExtraLight_Italic.ttf'),
+  Roboto_300Light: () => require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  Roboto_300Light_Italic: () =>
+    require('@expo-google-fonts/roboto/300Light_Italic/Roboto_300Light_Italic.ttf'),
+  Roboto_400Regular: () => require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  Roboto_400Regular_Italic: () =>
+    require('@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf'),
+  Roboto_500Medium: () => require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  Roboto_500Medium_Italic: () =>
+    require('@expo-google-fonts/roboto/500Medium_Italic/Roboto_500Medium_Italic.ttf'),
+  Roboto_600SemiBold: () => require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
+  Roboto_600SemiBold_Italic: () =>
+    require('@expo-google-fonts/roboto/600SemiBold_Italic/Roboto_600SemiBold_Italic.ttf'),
+  Roboto_700Bold: () => require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  Roboto_700Bold_Italic: () =>
+    require('@expo-google-fonts/roboto/700Bold_Italic/Roboto_700Bold_Italic.ttf'),
+  Roboto_800ExtraBold: () =>
+    require('@expo-google-fonts/roboto/800ExtraBold/Roboto_800ExtraBold.ttf'),
+  Roboto_800ExtraBold_Italic: () =>
+    require('@expo-google-fonts/roboto/800ExtraBold_Italic/Roboto_800ExtraBold_Italic.ttf'),
+  Roboto_900Black: () => require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf'),
+  Roboto_900Black_Italic: () =>
+    require('@expo-google-fonts/roboto/900Black_Italic/Roboto_900Black_Italic.ttf'),
+  Lato_100Thin: () => require('@expo-google-fonts/lato/100Thin/Lato_100Thin.ttf'),
+  Lato_100Thin_Italic: () =>
+    require('@expo-google-fonts/lato/100Thin_Italic/Lato_100Thin_Italic.ttf'),
+  Lato_300Light: () => require('@expo-google-fonts/lato/300Light/Lato_300Light.ttf'),
+  Lato_300Light_Italic: () =>
+    require('@expo-google-fonts/lato/300Light_Italic/Lato_300Light_Italic.ttf'),
+  Lato_400Regular: () => require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
+  Lato_400Regular_Italic: () =>
+    require('@expo-google-fonts/lato/400Regular_Italic/Lato_400Regular_Italic.ttf'),
+  Lato_700Bold: () => require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  Lato_700Bold_Italic: () =>
+    require('@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf'),
+  Lato_900Black: () => require('@expo-google-fonts/lato/900Black/Lato_900Black.ttf'),
+  Lato_900Black_Italic: () =>
+    require('@expo-google-fonts/lato/900Black_Italic/Lato_900Black_Italic.ttf'),
+};
+
+const ICON_FONTS: Readonly<Record<IconSpec['fontFamily'], () => FontSource>> = {
+  FontAwesome5: () =>
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  FontAwesome5_Solid: () =>
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The icon font the frame's own buttons (back, menu, overflow) are drawn with. */
+export const FRAME_ICON_FONT: IconSpec['fontFamily'] = 'FontAwesome5_Solid';
+
+export function iconFontSource(family: IconSpec['fontFamily']): FontSource {
+  return ICON_FONTS[family]();
+}
+
+function isIconFamily(name: string): name is IconSpec['fontFamily'] {
+  return Object.prototype.hasOwnProperty.call(ICON_FONTS, name);
+}
+
+/**
+ * Every font the records of `config` draw with: the text faces their resolved
+ * styles name and the icon fonts of their icons, plus the frame's icon font.
+ * Start-up loads exactly these before the first frame, so nothing flashes in a
+ * fallback font and no unused face is fetched.
+ */
+export function fontsToLoad(config: AppConfig): Record<string, FontSource> {
+  const names = new Set<string>([FRAME_ICON_FONT]);
+  const seen = new Set<object>();
+  const visit = (value: unknown): void => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    const values = value instanceof Map ? [...value.values()] : Object.values(value);
+    const fontFamily = (value as { fontFamily?: unknown }).fontFamily;
+    if (typeof fontFamily === 'string') names.add(fontFamily);
+    values.forEach(visit);
+  };
+  visit(config);
+
+  const fonts: Record<string, FontSource> = {};
+  for (const name of names) {
+    const text = TEXT_FACES[name];
+    if (text) fonts[name] = text();
+    else if (isIconFamily(name)) fonts[name] = iconFontSource(name);
+  }
+  return fonts;
+}

@@ -1,0 +1,45 @@
+// The shape every dashboard card shares: the item's border as its outline, its
+// insets as outer margin, its contents clipped, over its image scaled to cover.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '../../core/AppServices';
+import type { Border, BundlePath, Insets } from '../../core/config/types';
+import { argbToCss } from '../../core/theme/color';
+
+type Props = {
+  border: Border;
+  insets: Insets;
+  image: BundlePath | undefined;
+  children?: ReactNode;
+};
+
+export function CardShell({ border, insets, image, children }: Props) {
+  const { bundledImages } = useAppServices();
+  const source = image === undefined ? undefined : bundledImages[image];
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: insets.left,
+          marginTop: insets.top,
+          marginRight: insets.right,
+          marginBottom: insets.bottom,
+          borderRadius: border.radius,
+          borderWidth: border.drawn ? border.width : 0,
+          borderColor: argbToCss(border.color),
+        },
+      ]}
+    >
+      {source !== undefined && (
+        <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
+import { renderPageBody } from '../../platform/testing/renderPageBody';
+import { DashboardBody } from './DashboardBody';
+import {
+  NativeAdProvidersContext,
+  type NativeAdCallbacks,
+  type NativeAdProvider,
+} from './nativeAdProviders';
+
+/** A provider whose ads report only when the test says so. */
+function controlledProvider() {
+  const ads: NativeAdCallbacks[] = [];
+  const provider: NativeAdProvider = {
+    buildAd: (callbacks) => {
+      ads.push(callbacks);
+      return <AdView />;
+    },
+  };
+  return { provider, ads };
+}
+
+function AdView(): ReactElement {
+  useEffect(() => undefined, []);
+  return <Text>Sponsored</Text>;
+}
+
+const withProviders = (providers: readonly NativeAdProvider[]) => (body: ReactElement) => (
+  <NativeAdProvidersContext.Provider value={providers}>{body}</NativeAdProvidersContext.Provider>
+);
+
+const cardTitles = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+describe('DashboardBody', () => {
+  it('resolves a layout once, however often the dashboard is opened', () => {
+    const fixture = dashboardFixture();
+    const lookups = fixture.itemTables.map((table) => jest.spyOn(table, 'get'));
+    const count = () => lookups.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+
+    const first = renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />);
+    const afterFirst = count();
+    const items = fixture.inner.resolvedItems;
+    first.unmount();
+    renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />);
+
+    expect(items).toHaveLength(fixture.inner.itemRefs.length);
+    expect(fixture.inner.resolvedItems).toBe(items);
+    // Only the carousel's own members are looked up again, by the new carousel.
+    expect(count() - afterFirst).toBe(fixture.articles.length);
+  });
+
+  it('shows headings, cards and carousel members, and a card opens its target', async () => {
+    const fixture = dashboardFixture();
+    const { openPage } = renderPageBody(fixture.config, () => (
+      <DashboardBody dashboard={fixture.inner} />
+    ));
+
+    expect(screen.getByRole('header', { name: 'Getting started' })).toBeTruthy();
+    expect(screen.getByText('Read these first')).toBeTruthy();
+    expect(cardTitles()).toEqual(
+      expect.arrayContaining(['Article 1', 'Article 2', 'Article 3', 'Article 1 (carousel)']),
+    );
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Article 2' })));
+    expect(openPage).toHaveBeenCalledWith(expect.anything(), fixture.articles[1]);
+    expect(
+      await screen.findByText(new RegExp(`Screen ${fixture.articles[1]!.routeName}`)),
+    ).toBeTruthy();
+  });
+
+  it('draws the home dashboard without an app bar, its button filling the narrower grid', () => {
+    const fixture = dashboardFixture();
+    renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.home} />);
+
+    expect(
+      within(screen.getByTestId('dashboard-scroll')).getByTestId('dashboard-grid'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
+    const grid = screen.getByTestId('dashboard-grid');
+    act(() => fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 360, height: 0 } } }));
+    // The 4-column button is clamped to the 2 columns: full width, 2 rows of 180.
+    expect(grid).toHaveStyle({ height: 360 });
+    expect(screen.getByRole('button', { name: 'Inner' })).toBeTruthy();
+  });
+
+  it('puts the app bar at the head of the scrolling content when the dashboard has one', () => {
+    const fixture = dashboardFixture();
+    renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />);
+    const scroll = within(screen.getByTestId('dashboard-scroll'));
+    expect(scroll.getByRole('heading', { name: 'Inner' })).toBeTruthy();
+    expect(scroll.getByTestId('dashboard-grid')).toBeTruthy();
+  });
+
+  it('fades to the search results while a search is shown, keeping the grid underneath', () => {
+    const fixture = dashboardFixture();
+    const { frame } = renderPageBody(fixture.config, () => (
+      <DashboardBody dashboard={fixture.inner} />
+    ));
+    const article1 = { name: 'Article 1' };
+    const showResults = (shown: boolean) => {
+      act(() => frame.searchResults.setState({ status: shown ? 'error' : 'initial' }));
+    };
+
+    showResults(true);
+    expect(screen.queryByRole('button', article1)).toBeNull();
+    expect(screen.getByLabelText('Article 1', { includeHiddenElements: true })).toBeTruthy();
+    showResults(false);
+    expect(screen.getByRole('button', article1)).toBeTruthy();
+  });
+
+  it('brings the grid back where the reader left it after the search results', () => {
+    const fixture = dashboardFixture();
+    const { frame } = renderPageBody(fixture.config, () => (
+      <DashboardBody dashboard={fixture.inner} />
+    ));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scrollBy = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+
+    scrollBy(500);
+    act(() => frame.searchResults.setState({ status: 'error' }));
+    scrollBy(0); // the shorter results clamp the offset; that is not the grid's
+    act(() => frame.searchResults.setState({ status: 'initial' }));
+
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 500, animated: false });
+  });
+
+  it('shows native ad cards as image cards when no provider may fill them', () => {
+    const { provider, ads } = controlledProvider();
+    const fixture = dashboardFixture({ nativeKinds: { kinds: ['adMobNative', 'startioNative'] } });
+    renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />, {
+      wrap: withProviders([provider]),
+    });
+    expect(ads).toHaveLength(0);
+    expect(screen.queryByTestId('native-ad-placeholder')).toBeNull();
+  });
+
+  it('withdraws a native ad card that fails before loading, and the rest closes up', () => {
+    const { provider, ads } = controlledProvider();
+    const fixture = dashboardFixture();
+    const view = renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />, {
+      wrap: withProviders([provider]),
+    });
+    const grid = screen.getByTestId('dashboard-grid');
+    act(() => fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 400, height: 0 } } }));
+    const heading = screen.getByTestId('dashboard-tile-0');
+    act(() =>
+      fireEvent(heading, 'layout', { nativeEvent: { layout: { width: 400, height: 40 } } }),
+    );
+
+    // heading 40, two cards 200, ad 400, a card 200, ad 400, carousel 0.47 × 400
+    expect(grid).toHaveStyle({ height: 40 + 200 + 400 + 200 + 400 + 188 });
+    expect(ads).toHaveLength(2);
+    const [first, second] = ads as [NativeAdCallbacks, NativeAdCallbacks];
+
+    act(() => second.onLoaded());
+    act(() => second.onError()); // after loading: stays
+    act(() => first.onError()); // before loading: withdrawn
+    expect(grid).toHaveStyle({ height: 40 + 200 + 200 + 400 + 188 });
+    expect(screen.getAllByText('Sponsored')).toHaveLength(1);
+    expect(screen.queryByTestId('native-ad-placeholder')).toBeNull();
+
+    // A new page for the same dashboard starts again from its items.
+    view.unmount();
+    renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />, {
+      wrap: withProviders([provider]),
+    });
+    expect(screen.getAllByText('Sponsored')).toHaveLength(2);
+    expect(screen.getAllByTestId('native-ad-placeholder')).toHaveLength(2);
+  });
+});

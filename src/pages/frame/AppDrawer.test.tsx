@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { ARTICLES, START_HERE, customPage, fixtureConfig } from './frameFixtures';
+import { PageFrame } from './PageFrame';
+
+const withDrawer = customPage('/custompage_2_bbbbbbbbbb', 'Drawer page', {
+  navigationType: 'drawer',
+});
+
+function showDrawerPage(config = fixtureConfig()) {
+  const rendered = renderWithServices(config, () => (
+    <PageFrame description={withDrawer}>
+      <Text>Body</Text>
+    </PageFrame>
+  ));
+  return { ...rendered, config };
+}
+
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+
+describe('AppDrawer', () => {
+  it('is attached only where navigationType is "drawer"', () => {
+    renderWithServices(fixtureConfig(), () => (
+      <PageFrame description={ARTICLES[0]!}>
+        <Text>Body</Text>
+      </PageFrame>
+    ));
+    expect(screen.UNSAFE_queryByType(Drawer)).toBeNull();
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+  });
+
+  it('opens from the menu button and lists the header, page rows and dividers in order', () => {
+    showDrawerPage();
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawerOpen()).toBe(true);
+
+    expect(screen.getByText('Header Title')).toBeTruthy();
+    const rows = screen.getAllByRole('button', { name: /Start Here|Reading|Keeping/ });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Start Here',
+      'Reading a coffee bag',
+      'Keeping beans fresh',
+    ]);
+    expect(screen.getByTestId('drawer-divider')).toHaveStyle({ height: 10 });
+    expect(screen.getByTestId('drawer-divider-line')).toHaveStyle({ height: 1, marginStart: 15 });
+  });
+
+  it('opens the tapped page without closing the drawer first', async () => {
+    const { openPage } = showDrawerPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Here' }));
+
+    expect(openPage).toHaveBeenCalledWith(expect.anything(), START_HERE);
+    expect(await screen.findByText(`Screen ${START_HERE.routeName}`)).toBeTruthy();
+    expect(drawerOpen()).toBe(true);
+  });
+
+  it('keeps the list scroll offset in the drawer record', () => {
+    const { config } = showDrawerPage();
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('drawer-entries'), {
+        nativeEvent: { contentOffset: { x: 0, y: 120 } },
+      });
+    });
+    expect(config.drawer.scrollPosition.offset).toBe(120);
+  });
+});

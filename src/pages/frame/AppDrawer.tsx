@@ -1,0 +1,114 @@
+// The navigation drawer's panel: a header with the drawer's title and subtitle,
+// then its entries, each a page row or a divider.
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppServices } from '../../core/AppServices';
+import type { DrawerDivider, DrawerPageEntry } from '../../core/config/types';
+import { useOpenPage } from '../../core/navigation/useOpenPage';
+import { useTheme } from '../../core/theme/ThemeContext';
+import { Icon } from './Icon';
+
+const HEADER_HEIGHT = 160;
+const ICON_BOX_EXTRA = 5;
+
+function Divider({ entry, color }: { entry: DrawerDivider; color: string }) {
+  return (
+    <View testID="drawer-divider" style={[styles.dividerBox, { height: entry.height }]}>
+      <View
+        testID="drawer-divider-line"
+        style={{ height: entry.thickness, marginStart: entry.indent, backgroundColor: color }}
+      />
+    </View>
+  );
+}
+
+function PageRow({ entry }: { entry: DrawerPageEntry }) {
+  const theme = useTheme();
+  const openPage = useOpenPage();
+  const { page } = entry;
+  return (
+    // The drawer stays open while the page is pushed over it.
+    <Pressable
+      role="button"
+      accessibilityLabel={page.title}
+      onPress={() => openPage(page)}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.divider }]}
+    >
+      <View style={[styles.iconBox, { minWidth: theme.iconStyle.size + ICON_BOX_EXTRA }]}>
+        <Icon icon={page.icon} style={theme.iconStyle} />
+      </View>
+      <Text numberOfLines={1} style={[styles.rowTitle, theme.textTable.subtitle1]}>
+        {page.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function AppDrawer() {
+  const { drawer } = useAppServices().config;
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const list = useRef<ScrollView>(null);
+  const restored = useRef(false);
+  // Back to where the list was left, once its content is laid out.
+  const restoreOffset = () => {
+    if (restored.current) return;
+    restored.current = true;
+    list.current?.scrollTo({ y: drawer.scrollPosition.offset, animated: false });
+  };
+  return (
+    <View testID="app-drawer" style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+      <View
+        style={[
+          styles.header,
+          {
+            backgroundColor: theme.colors.main,
+            paddingTop: insets.top + 16,
+            minHeight: HEADER_HEIGHT + insets.top,
+          },
+        ]}
+      >
+        <Text style={theme.primaryTextTable.h6}>{drawer.headerTitle}</Text>
+        {drawer.headerSubtitle !== '' && (
+          <Text style={theme.primaryTextTable.subtitle2}>{drawer.headerSubtitle}</Text>
+        )}
+      </View>
+      <ScrollView
+        testID="drawer-entries"
+        showsVerticalScrollIndicator
+        persistentScrollbar
+        ref={list}
+        onContentSizeChange={restoreOffset}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          drawer.scrollPosition.offset = event.nativeEvent.contentOffset.y;
+        }}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      >
+        {drawer.entries.map((entry, index) =>
+          entry.kind === 'DrawerDivider' ? (
+            <Divider key={index} entry={entry} color={theme.colors.divider} />
+          ) : (
+            <PageRow key={index} entry={entry} />
+          ),
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  header: {
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  dividerBox: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  iconBox: { alignItems: 'center', marginEnd: 16 },
+  rowTitle: { flex: 1 },
+});

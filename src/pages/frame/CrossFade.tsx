@@ -1,0 +1,53 @@
+// Fades from the page body to the search results view and back. The body stays
+// mounted underneath so that it keeps its state (web view, scroll position).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+const DURATION_MS = 200;
+
+type Props = { showSecond: boolean; first: ReactNode; second: ReactNode };
+
+export function CrossFade({ showSecond, first, second }: Props) {
+  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const [secondMounted, setSecondMounted] = useState(showSecond);
+  const shown = useRef(showSecond);
+
+  useEffect(() => {
+    // Nothing to fade until the shown child changes.
+    if (shown.current === showSecond) return;
+    shown.current = showSecond;
+    if (showSecond) setSecondMounted(true);
+    const animation = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: DURATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showSecond) setSecondMounted(false);
+    });
+    return () => animation.stop();
+  }, [showSecond, progress]);
+
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.fill}>
+      <Animated.View
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        aria-hidden={showSecond}
+        style={[styles.fill, { opacity: firstOpacity }]}
+      >
+        {first}
+      </Animated.View>
+      {secondMounted && (
+        <Animated.View
+          pointerEvents={showSecond ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+        >
+          {second}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

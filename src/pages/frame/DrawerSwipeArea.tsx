@@ -1,0 +1,38 @@
+// The drawer library has no swipe gesture in the browser, so this wraps the page
+// and opens the drawer on a drag (mouse or touch) that starts at the edge.
+import { useMemo, type ReactNode } from 'react';
+import { I18nManager, PanResponder, View, useWindowDimensions } from 'react-native';
+
+export type DrawerSwipeAreaProps = {
+  edgeWidth: number;
+  onOpen: () => void;
+  children: ReactNode;
+};
+
+const MIN_DRAG = 40;
+
+export function DrawerSwipeArea({ edgeWidth, onOpen, children }: DrawerSwipeAreaProps) {
+  const { width } = useWindowDimensions();
+  const responder = useMemo(() => {
+    // The drawer sits at the start edge: left, or right in right-to-left layouts.
+    const direction = I18nManager.isRTL ? -1 : 1;
+    const startsAtEdge = (x0: number) =>
+      direction === 1 ? x0 <= edgeWidth : x0 >= width - edgeWidth;
+    return PanResponder.create({
+      // Claimed only once a drag is clearly sideways, so taps still reach buttons at the edge.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        startsAtEdge(gesture.x0) &&
+        gesture.dx * direction > 10 &&
+        Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dx * direction >= MIN_DRAG) onOpen();
+      },
+    });
+  }, [edgeWidth, onOpen, width]);
+
+  return (
+    <View style={{ flex: 1 }} {...responder.panHandlers}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,22 @@
+// What a framed page's body and app bar share with the frame: its search state
+// holders and, where the drawer is attached, a way to open it.
+import { createContext, useContext } from 'react';
+
+import type { SearchBarStore, SearchResultsStore } from './searchState';
+
+export type Frame = {
+  searchBar: SearchBarStore;
+  searchResults: SearchResultsStore;
+  /** absent unless the page's drawer is attached */
+  openDrawer?: () => void;
+};
+
+const FrameContext = createContext<Frame | null>(null);
+
+export const FrameProvider = FrameContext.Provider;
+
+export function useFrame(): Frame {
+  const frame = useContext(FrameContext);
+  if (!frame) throw new Error('useFrame() is only available inside a PageFrame.');
+  return frame;
+}

@@ -1,0 +1,66 @@
+// Draws one icon-font glyph. Start-up normally has the font loaded already; if
+// not, the glyph's box stays empty until the font arrives, never a stand-in glyph.
+import { useEffect, useState } from 'react';
+import { I18nManager, Text, View } from 'react-native';
+
+import { useAppServices } from '../../core/AppServices';
+import type { IconSpec } from '../../core/config/types';
+import { iconFontSource } from '../../core/theme/fontSources';
+import type { IconStyle } from '../../core/theme/types';
+
+type Props = {
+  icon: Pick<IconSpec, 'codePoint' | 'fontFamily'> & Partial<Pick<IconSpec, 'matchTextDirection'>>;
+  style: IconStyle;
+  testID?: string;
+};
+
+function useIconFont(family: IconSpec['fontFamily']): boolean {
+  const { fonts } = useAppServices().platform;
+  const [loaded, setLoaded] = useState(() => fonts.isLoaded(family));
+  useEffect(() => {
+    if (loaded) return;
+    let current = true;
+    fonts.load({ [family]: iconFontSource(family) }).then(
+      () => current && setLoaded(true),
+      (error: unknown) => console.log(`Icon font ${family} failed to load: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [family, fonts, loaded]);
+  return loaded;
+}
+
+export function Icon({ icon, style, testID }: Props) {
+  const loaded = useIconFont(icon.fontFamily);
+  const box = { width: style.size, height: style.size, opacity: style.opacity };
+  if (!loaded) return <View testID={testID} style={box} />;
+  const mirrored = icon.matchTextDirection === true && I18nManager.isRTL;
+  return (
+    <Text
+      testID={testID}
+      aria-hidden
+      importantForAccessibility="no"
+      style={[
+        box,
+        {
+          fontFamily: icon.fontFamily,
+          fontSize: style.size,
+          lineHeight: style.size,
+          color: style.color,
+          textAlign: 'center',
+        },
+        mirrored && { transform: [{ scaleX: -1 }] },
+      ]}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </Text>
+  );
+}
+
+/** The frame's own glyphs, all from the solid face. */
+export const FRAME_ICONS = {
+  back: { codePoint: 0xf060, fontFamily: 'FontAwesome5_Solid', matchTextDirection: true },
+  menu: { codePoint: 0xf0c9, fontFamily: 'FontAwesome5_Solid' },
+  overflow: { codePoint: 0xf142, fontFamily: 'FontAwesome5_Solid' },
+} as const satisfies Record<string, Props['icon']>;

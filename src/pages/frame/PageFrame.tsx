@@ -1,0 +1,127 @@
+// The frame every page is drawn in: theme, background, drawer, app bar with the
+// search places, promotion overlay and bottom banner, around the page's body.
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { BannerArea } from '../../ads/banner/BannerArea';
+import { useAppServices } from '../../core/AppServices';
+import type { PageConfig } from '../../core/config/types';
+import { themeOf } from '../../core/theme/buildTheme';
+import { ThemeProvider } from '../../core/theme/ThemeContext';
+import { PromotionOverlay } from '../../telemetry/promo/PromotionOverlay';
+import { AppBar } from './AppBar';
+import { AppDrawer } from './AppDrawer';
+import { CrossFade } from './CrossFade';
+import { DrawerSwipeArea } from './DrawerSwipeArea';
+import { FrameProvider, useFrame, type Frame } from './FrameContext';
+import { pageKindLabel } from './pageKindLabel';
+import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
+
+const SWIPE_EDGE_WIDTH = 24;
+
+type Props = { description: PageConfig; children: ReactNode };
+
+function useSearchHolders() {
+  const [searchBar] = useState(createSearchBarStore);
+  const [searchResults] = useState(createSearchResultsStore);
+  // Back while the search bar is open only closes the bar.
+  const searchOpen = useStore(searchBar, (state) => state.status === 'open');
+  usePreventRemove(searchOpen, () => searchBar.getState().close());
+  return { searchBar, searchResults };
+}
+
+function Content({ description, children }: Props) {
+  const { searchResults } = useFrame();
+  const showResults = useStore(searchResults, showsSearchResults);
+  // The dashboard draws its app bar inside its own scrolling content.
+  if (description.showAppBar && description.kind === 'DashboardConfig') return children;
+  if (!description.showAppBar) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        {children}
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <AppBar description={description} />
+      {/* The search results view is drawn here by the search feature. */}
+      <CrossFade showSecond={showResults} first={children} second={<View style={styles.fill} />} />
+    </View>
+  );
+}
+
+export function PageFrame({ description, children }: Props) {
+  const { config, bundledImages } = useAppServices();
+  const theme = themeOf(description, config);
+  const { searchBar, searchResults } = useSearchHolders();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const hasDrawer = description.navigationType === 'drawer';
+
+  const frame = useMemo<Frame>(
+    () => ({ searchBar, searchResults, openDrawer: hasDrawer ? openDrawer : undefined }),
+    [searchBar, searchResults, hasDrawer, openDrawer],
+  );
+  const background = description.backgroundImage
+    ? bundledImages[description.backgroundImage]
+    : undefined;
+
+  const scaffold = (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+      <View style={styles.fill}>
+        <Content description={description}>{children}</Content>
+        <PromotionOverlay routeName={description.routeName} />
+      </View>
+      {description.bannerEnabled ? (
+        <View testID="bottom-slot">
+          <BannerArea page={description} />
+        </View>
+      ) : (
+        <View testID="bottom-slot" style={styles.empty} />
+      )}
+    </SafeAreaView>
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <FrameProvider value={frame}>
+        <View
+          testID="page-frame"
+          accessibilityLabel={pageKindLabel(description.kind)}
+          style={[styles.fill, { backgroundColor: theme.colors.background }]}
+        >
+          {background !== undefined && (
+            <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          )}
+          {hasDrawer ? (
+            <Drawer
+              open={drawerOpen}
+              onOpen={openDrawer}
+              onClose={closeDrawer}
+              swipeEdgeWidth={SWIPE_EDGE_WIDTH}
+              drawerStyle={{ backgroundColor: theme.colors.background }}
+              renderDrawerContent={() => <AppDrawer />}
+            >
+              <DrawerSwipeArea edgeWidth={SWIPE_EDGE_WIDTH} onOpen={openDrawer}>
+                {scaffold}
+              </DrawerSwipeArea>
+            </Drawer>
+          ) : (
+            scaffold
+          )}
+        </View>
+      </FrameProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { width: 0, height: 0 },
+});

@@ -1,0 +1,33 @@
+// Builds the outside components for this platform; Metro picks index.native.ts on devices.
+import { assetBundle } from './assetBundle';
+import { createCrashReporter } from './crashReporter';
+import { createDeviceInfo } from './deviceInfo';
+import { createFirebaseClient } from './firebase';
+import { createFlurryBridge } from './flurry';
+import { fontLoader } from './fonts';
+import { createHttpClient } from './http';
+import { createKeyValueStore } from './keyValueStore';
+import { lifecycle } from './lifecycle';
+import { createLocaleSource } from './locale';
+import { createOrientationLock } from './orientation';
+import type { Platform, PlatformOptions } from './types';
+import { urlLauncher } from './urlLauncher';
+import { WebViewView } from './webView';
+
+export function createPlatform({ backendBaseUrl }: PlatformOptions): Platform {
+  return {
+    assetBundle,
+    crashReporter: createCrashReporter(),
+    deviceInfo: createDeviceInfo(),
+    firebase: createFirebaseClient(),
+    flurry: createFlurryBridge(),
+    fonts: fontLoader,
+    http: createHttpClient({ backendBaseUrl }),
+    keyValueStore: createKeyValueStore(),
+    lifecycle,
+    locale: createLocaleSource(),
+    orientation: createOrientationLock(),
+    urlLauncher,
+    webView: WebViewView,
+  };
+}

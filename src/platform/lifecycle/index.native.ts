@@ -1,0 +1,19 @@
+// Device lifecycle from React Native's AppState.
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { Lifecycle, LifecycleState } from './types';
+
+function toLifecycleState(status: AppStateStatus): LifecycleState {
+  if (status === 'background') return 'paused';
+  if (status === 'active') return 'resumed';
+  return 'other';
+}
+
+export const lifecycle = {
+  subscribe(listener) {
+    const subscription = AppState.addEventListener('change', (status) =>
+      listener(toLifecycleState(status)),
+    );
+    return () => subscription.remove();
+  },
+} satisfies Lifecycle;

@@ -1,0 +1,13 @@
+// Web locale: the document's `lang` and `dir`; `dir` turns the whole page right to left.
+import { readLocales } from './readLocales';
+import type { LocaleSource } from './types';
+
+export function createLocaleSource(): LocaleSource {
+  return {
+    preferredLocales: readLocales,
+    apply({ languageTag, direction }) {
+      document.documentElement.lang = languageTag;
+      document.documentElement.dir = direction;
+    },
+  } satisfies LocaleSource;
+}

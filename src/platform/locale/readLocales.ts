@@ -1,0 +1,12 @@
+// expo-localization reads the system's locales on devices and navigator.languages
+// in the browser, so both adapters read them the same way.
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './types';
+
+export function readLocales(): readonly DeviceLocale[] {
+  return getLocales().map((locale) => ({
+    languageCode: locale.languageCode ?? undefined,
+    regionCode: locale.regionCode ?? undefined,
+  }));
+}

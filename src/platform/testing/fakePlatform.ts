@@ -1,0 +1,134 @@
+// A whole Platform of fakes for start-up and shell tests. The crash reporter,
+// orientation lock and preference store record what they were asked, in order.
+import type { CaptureHint, CrashReporter, CrashReporterOptions } from '../crashReporter/types';
+import type { DeviceInfo } from '../deviceInfo/types';
+import type { KeyValueStore, StoredValue } from '../keyValueStore/types';
+import type { DeviceLocale, LocaleSource } from '../locale/types';
+import { ALL_ORIENTATIONS, type Orientation, type OrientationLock } from '../orientation/types';
+import type { Platform } from '../types';
+import { createFakeFirebase, createFakeFlurry } from './fakeAnalytics';
+import { fakeFontLoader } from './fakeFonts';
+import { createFakeHttp } from './fakeHttp';
+import { createFakeLifecycle } from './fakeLifecycle';
+import { createFakeWebView } from './fakeWebView';
+
+export type CrashReporterCall =
+  | { call: 'init'; options: CrashReporterOptions }
+  | { call: 'captureException'; error: unknown; hint: CaptureHint | undefined }
+  | { call: 'setUser'; id: string }
+  | { call: 'setExtra'; key: string; value: string }
+  | { call: 'didPush' | 'didPop'; route: string | undefined; previous: string | undefined };
+
+export function createFakeCrashReporter(
+  init: (options: CrashReporterOptions) => Promise<void> = async () => undefined,
+) {
+  const calls: CrashReporterCall[] = [];
+  const reporter = {
+    async init(options) {
+      calls.push({ call: 'init', options });
+      await init(options);
+    },
+    captureException(error, hint) {
+      calls.push({ call: 'captureException', error, hint });
+    },
+    setUser(id) {
+      calls.push({ call: 'setUser', id });
+    },
+    setExtra(key, value) {
+      calls.push({ call: 'setExtra', key, value });
+    },
+    navigationObserver: {
+      didPush(route, previous) {
+        calls.push({ call: 'didPush', route: route.name, previous: previous?.name });
+      },
+      didPop(route, previous) {
+        calls.push({ call: 'didPop', route: route.name, previous: previous?.name });
+      },
+    },
+    registerNavigationContainer: jest.fn(),
+  } satisfies CrashReporter;
+  return { reporter, calls };
+}
+
+export function createFakeKeyValueStore(initial: Record<string, StoredValue> = {}) {
+  const values = new Map(Object.entries(initial));
+  const store = {
+    load: jest.fn(async () => ({
+      get: (key: string) => values.get(key),
+      async set(key: string, value: StoredValue) {
+        values.set(key, value);
+      },
+    })),
+  } satisfies KeyValueStore;
+  return { store, values };
+}
+
+export function createFakeOrientationLock() {
+  const requests: (readonly Orientation[])[] = [];
+  const lock = {
+    async allow(orientations) {
+      requests.push(orientations);
+    },
+    allowed: () => requests.at(-1) ?? ALL_ORIENTATIONS,
+  } satisfies OrientationLock;
+  return { lock, requests };
+}
+
+export function createFakeLocale(locales: readonly DeviceLocale[] = []) {
+  const applied: Parameters<LocaleSource['apply']>[0][] = [];
+  const source = {
+    preferredLocales: () => locales,
+    apply(locale) {
+      applied.push(locale);
+    },
+  } satisfies LocaleSource;
+  return { source, applied };
+}
+
+export type FakePlatformOptions = {
+  os?: DeviceInfo['os'];
+  androidApiLevel?: number;
+  crashReporterInit?: (options: CrashReporterOptions) => Promise<void>;
+  firebaseInit?: () => Promise<void>;
+  locales?: readonly DeviceLocale[];
+};
+
+export function createFakePlatform(options: FakePlatformOptions = {}) {
+  const crashReporter = createFakeCrashReporter(options.crashReporterInit);
+  const keyValueStore = createFakeKeyValueStore();
+  const orientation = createFakeOrientationLock();
+  const locale = createFakeLocale(options.locales);
+  const http = createFakeHttp();
+  const flurry = createFakeFlurry();
+  const firebase = createFakeFirebase(options.firebaseInit);
+  const os = options.os ?? 'android';
+  const deviceInfo: DeviceInfo = {
+    os,
+    androidApiLevel: jest.fn(async () =>
+      os === 'android' ? (options.androidApiLevel ?? 34) : undefined,
+    ),
+  };
+  const urlLauncher = {
+    canOpen: jest.fn(async (_url: string) => true),
+    open: jest.fn(async (_url: string) => {}),
+  };
+  const platform: Platform = {
+    assetBundle: {
+      uriFor: (path) => `/bundle/${path}`,
+      exists: jest.fn(async () => true),
+    },
+    crashReporter: crashReporter.reporter,
+    deviceInfo,
+    firebase,
+    flurry,
+    fonts: fakeFontLoader().loader,
+    http,
+    keyValueStore: keyValueStore.store,
+    lifecycle: createFakeLifecycle(),
+    locale: locale.source,
+    orientation: orientation.lock,
+    urlLauncher,
+    webView: createFakeWebView().WebView,
+  };
+  return { platform, crashReporter, keyValueStore, orientation, locale, http, flurry, firebase };
+}

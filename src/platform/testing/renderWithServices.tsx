@@ -1,0 +1,81 @@
+// Renders a screen element as the app shows it: inside the app services, safe-area
+// metrics and a real stack navigator whose other routes show their name.
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppServicesProvider, type AppServices } from '../../core/AppServices';
+import type { AppConfig } from '../../core/config/types';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
+import type { Platform } from '../types';
+import { fakeFontLoader } from './fakeFonts';
+
+export type ServicesOptions = {
+  /** when set, the element is pushed over another screen, so it can go back */
+  pushed?: boolean;
+  platform?: Partial<Platform>;
+  bundledImages?: AppServices['bundledImages'];
+};
+
+const UNDER_TEST = 'UnderTest';
+const PREVIOUS = 'Previous';
+const Stack = createNativeStackNavigator();
+const safeArea = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+function ShownRoute() {
+  return <Text>{`Screen ${useRoute().name}`}</Text>;
+}
+
+export function renderWithServices(
+  config: AppConfig,
+  element: () => ReactElement,
+  options: ServicesOptions = {},
+) {
+  const navigationService = new NavigationService({
+    reportNavigation: jest.fn(),
+    captureException: jest.fn(),
+  });
+  const openPage = jest.spyOn(navigationService, 'openPage');
+  const fonts = fakeFontLoader();
+  const services: AppServices = {
+    config,
+    appState: {
+      preferences: new Promise(() => {}),
+      defaultRecord: { flag: false, texts: [] },
+      screenHolders: new Map(),
+    },
+    // Only the ports a test names exist; reaching another one fails loudly.
+    platform: { fonts: fonts.loader, ...options.platform } as Platform,
+    navigationService,
+    bundledImages: options.bundledImages ?? {},
+    playbackStatus: createPlaybackStatus(),
+  };
+  const routes = [...new Set(config.pages.map((entry) => entry.page.routeName))];
+  const initialState = options.pushed
+    ? { index: 1, routes: [{ name: PREVIOUS }, { name: UNDER_TEST }] }
+    : { index: 0, routes: [{ name: UNDER_TEST }] };
+
+  const view = render(
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <AppServicesProvider services={services}>
+        <NavigationContainer initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={PREVIOUS} component={ShownRoute} />
+            <Stack.Screen name={UNDER_TEST} component={element} />
+            {routes.map((route) => (
+              <Stack.Screen key={route} name={route} component={ShownRoute} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, services, openPage, fonts };
+}
