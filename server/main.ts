@@ -17,16 +17,25 @@ function portSetting(text: string | undefined): number {
   return port;
 }
 
+function pathSetting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value ? resolve(value) : fallback;
+}
+
 async function main(): Promise<void> {
   const port = portSetting(process.env.PORT);
   const host = process.env.HOST || '127.0.0.1';
-  const distDir = join(repoRoot, 'dist');
-  const keys = loadAppKeys(join(repoRoot, 'src', 'config', 'services.json'), process.env);
-  await ensureBrowserBuild(repoRoot, distDir);
+  // Another app's records, build and bundle (fixture apps, the benchmark's large app);
+  // the build reads APP_CONFIG_DIR itself.
+  const appConfigDir = pathSetting('APP_CONFIG_DIR', join(repoRoot, 'src', 'config'));
+  const distDir = pathSetting('DIST_DIR', join(repoRoot, 'dist'));
+  const bundleDir = pathSetting('ASSETS_DIR', join(repoRoot, 'assets'));
+  const keys = loadAppKeys(join(appConfigDir, 'services.json'), process.env);
+  await ensureBrowserBuild(repoRoot, distDir, [appConfigDir, bundleDir]);
 
   const server = createPreviewServer({
     distDir,
-    bundleDir: join(repoRoot, 'assets'),
+    bundleDir,
     dataDir: process.env.DATA_DIR ? resolve(process.env.DATA_DIR) : join(repoRoot, 'server-data'),
     keys,
   });

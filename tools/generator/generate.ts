@@ -1,6 +1,7 @@
 // Turns an app description into the generated records: validate everything, then emit,
 // format and write them in one step.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { emitConfig } from './emit';
 import { formatFiles, writeFilesAtomically } from './output';
@@ -8,11 +9,39 @@ import { DescriptionError, validateDescription, type ValidationContext } from '.
 
 export type GenerateOptions = ValidationContext & { descriptionPath: string; outDir: string };
 
+const RUNTIME_CORE = path.resolve(__dirname, '../../src/core');
+
 export async function generate(options: GenerateOptions): Promise<void> {
   const input = readDescription(options.descriptionPath);
   const { description, records } = validateDescription(input, options);
-  const files = await formatFiles(emitConfig(description, records));
+  const emitted = emitConfig(description, records);
+  const files = await formatFiles(rebaseImports(emitted, options.outDir, options.assetsDir));
   writeFilesAtomically(options.outDir, files);
+}
+
+/**
+ * The records are emitted for src/config/ beside assets/; an app written elsewhere (a
+ * fixture or a benchmark app) gets the same imports relative to where it lands.
+ */
+function rebaseImports(
+  files: Record<string, string>,
+  outDir: string,
+  assetsDir: string,
+): Record<string, string> {
+  const relative = (to: string) => {
+    const rel = path.relative(path.resolve(outDir), to).split(path.sep).join('/');
+    return rel.startsWith('.') ? rel : `./${rel}`;
+  };
+  const core = relative(RUNTIME_CORE);
+  const assets = relative(path.resolve(assetsDir));
+  return Object.fromEntries(
+    Object.entries(files).map(([name, text]) => [
+      name,
+      text
+        .replace(/(['"])\.\.\/core\//g, `$1${core}/`)
+        .replace(/(['"])\.\.\/\.\.\/assets\//g, `$1${assets}/`),
+    ]),
+  );
 }
 
 function readDescription(descriptionPath: string): unknown {

@@ -1,0 +1,21 @@
+// Metro as Expo sets it up. APP_CONFIG_DIR builds the same runtime around another
+// app's generated records (fixture apps of the browser tests, the benchmark's large app).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const appConfigDir = process.env.APP_CONFIG_DIR && path.resolve(process.env.APP_CONFIG_DIR);
+
+if (appConfigDir) {
+  const sampleConfigDir = path.join(__dirname, 'src', 'config') + path.sep;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (resolution.type === 'sourceFile' && resolution.filePath.startsWith(sampleConfigDir)) {
+      const filePath = path.join(appConfigDir, resolution.filePath.slice(sampleConfigDir.length));
+      return { type: 'sourceFile', filePath };
+    }
+    return resolution;
+  };
+}
+
+module.exports = config;
