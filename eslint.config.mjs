@@ -19,7 +19,7 @@ const nativeSdks = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'assets/', 'server-data/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'assets/', 'server-data/', '.apps/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -298,7 +298,7 @@ describe('the command line', () => {
     expect(cli(descriptionPath, outDir, `--assets=${assetsDir}`).status).toBe(0);
     const before = readdirSync(outDir).map((name) => readFileSync(path.join(outDir, name), 'utf8'));
     expect(readFileSync(path.join(outDir, 'images.ts'), 'utf8')).toContain(
-      `require('../../assets/${image('dashboard_1700000100_bbbbbbbbbb', 1700000000004)}')`,
+      `require('../assets/${image('dashboard_1700000100_bbbbbbbbbb', 1700000000004)}')`,
     );
 
     const broken = validDescription();
@@ -314,20 +314,20 @@ describe('the command line', () => {
   });
 
   it('src/config/ is what the sample description generates', () => {
-    const outDir = path.join(mkdtempSync(path.join(os.tmpdir(), 'stale-')), 'config');
-    execFileSync(tsx, [
-      path.join(root, 'tools/generate.ts'),
-      path.join(root, 'tools/sample-app/app.json'),
-      outDir,
-    ]);
-    const committed = path.join(root, 'src/config');
+    const check = cli('--check');
+    expect(check.stderr).toBe('');
+    expect(check.status).toBe(0);
+  });
 
-    expect(readdirSync(outDir).sort()).toEqual(readdirSync(committed).sort());
-    for (const name of readdirSync(outDir)) {
-      expect([name, readFileSync(path.join(outDir, name), 'utf8')]).toEqual([
-        name,
-        readFileSync(path.join(committed, name), 'utf8'),
-      ]);
-    }
+  it('says which files are stale without touching them', () => {
+    const { descriptionPath, outDir, assetsDir } = workspace(validDescription());
+    expect(cli(descriptionPath, outDir, `--assets=${assetsDir}`).status).toBe(0);
+    writeFileSync(path.join(outDir, 'drawer.ts'), '// edited by hand\n');
+
+    const check = cli(descriptionPath, outDir, `--assets=${assetsDir}`, '--check');
+
+    expect(check.status).toBe(1);
+    expect(check.stderr).toContain('is stale (run npm run generate): drawer.ts');
+    expect(readFileSync(path.join(outDir, 'drawer.ts'), 'utf8')).toBe('// edited by hand\n');
   });
 });

@@ -4,19 +4,27 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { emitConfig } from './emit';
-import { formatFiles, writeFilesAtomically } from './output';
+import { formatFiles, staleFiles, writeFilesAtomically } from './output';
 import { DescriptionError, validateDescription, type ValidationContext } from './validate';
 
-export type GenerateOptions = ValidationContext & { descriptionPath: string; outDir: string };
+export type GenerateOptions = ValidationContext & {
+  descriptionPath: string;
+  outDir: string;
+  /** compare with what `outDir` holds instead of writing */
+  checkOnly?: boolean;
+};
 
 const RUNTIME_CORE = path.resolve(__dirname, '../../src/core');
 
-export async function generate(options: GenerateOptions): Promise<void> {
+/** Writes the records, or with `checkOnly` names the files that are not what it would write. */
+export async function generate(options: GenerateOptions): Promise<string[]> {
   const input = readDescription(options.descriptionPath);
   const { description, records } = validateDescription(input, options);
   const emitted = emitConfig(description, records);
   const files = await formatFiles(rebaseImports(emitted, options.outDir, options.assetsDir));
+  if (options.checkOnly) return staleFiles(options.outDir, files);
   writeFilesAtomically(options.outDir, files);
+  return [];
 }
 
 /**

@@ -1,6 +1,15 @@
 // Formats the generated files and puts them in place all at once, so a failed run leaves
 // the previous output untouched.
-import { mkdtempSync, renameSync, rmSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 import * as prettier from 'prettier';
@@ -34,4 +43,14 @@ export function writeFilesAtomically(outDir: string, files: Record<string, strin
     rmSync(staging, { recursive: true, force: true });
     throw error;
   }
+}
+
+/** The names of the files that differ between `outDir` and `files`, extra or missing ones included. */
+export function staleFiles(outDir: string, files: Record<string, string>): string[] {
+  const present = existsSync(outDir) ? readdirSync(outDir) : [];
+  const names = [...new Set([...present, ...Object.keys(files)])].sort();
+  return names.filter((name) => {
+    const file = path.join(outDir, name);
+    return !(name in files) || !existsSync(file) || readFileSync(file, 'utf8') !== files[name];
+  });
 }
