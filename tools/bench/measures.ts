@@ -1,0 +1,199 @@
+// One measurement each: a cold start to the home cards, opening an article from its card,
+// loading an article file directly, and the heap after many opens and backs.
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  NAME_SHIM,
+  paintResult,
+  paintWatchScript,
+  watchPaint,
+  type PaintProbe,
+  type PaintResult,
+} from './probes';
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+const PAINT_TIMEOUT_MS = 20_000;
+
+/** A fresh context: empty cache, storage and cookies, so every start is cold. */
+export async function freshPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: NAME_SHIM });
+  return { context, page: await context.newPage() };
+}
+
+function painted(result: PaintResult): number {
+  if ('failed' in result) throw new Error(result.failed);
+  return result.painted;
+}
+
+export type ColdStart = {
+  /** ms from navigation start to the frame that shows the probe */
+  paintMs: number;
+  /** gzip bytes of each script that had arrived by then */
+  scripts: { url: string; gzipBytes: number }[];
+};
+
+/** Loads `url` in a fresh context and times it until `probe` is painted. */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  probe: Omit<PaintProbe, 'timeoutMs'>,
+): Promise<ColdStart> {
+  const { context, page } = await freshPage(browser);
+  try {
+    const bodies = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        bodies.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
+      }
+    });
+    await page.addInitScript({
+      content: paintWatchScript({ ...probe, timeoutMs: PAINT_TIMEOUT_MS }),
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(paintResult, undefined, {
+      timeout: PAINT_TIMEOUT_MS + 5_000,
+    });
+    const paintMs = painted((await handle.jsonValue()) as PaintResult);
+    const early = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
+          .map((entry) => entry.name),
+      paintMs,
+    );
+    const scripts = await Promise.all(
+      early
+        .filter((name) => bodies.has(name))
+        .map(async (name) => ({ url: name, gzipBytes: gzipSync(await bodies.get(name)!).length })),
+    );
+    return { paintMs, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+type TapToPaint = { tap: number | undefined; result: PaintResult };
+
+/** In the page: the time of the next pointerdown and of the paint that follows it. */
+function timeTapToPaint(watch: typeof watchPaint, probe: PaintProbe): Promise<TapToPaint> {
+  let tap: number | undefined;
+  window.addEventListener('pointerdown', () => (tap ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  return watch(probe).then((result) => ({ tap, result }));
+}
+
+function tapToPaintScript(probe: PaintProbe): string {
+  return `(${timeTapToPaint.toString()})(${watchPaint.toString()}, ${JSON.stringify(probe)})`;
+}
+
+/** Starts the app, waits for its home, then taps the card and times until the article shows. */
+export async function articleFromCard(
+  browser: Browser,
+  origin: string,
+  home: Omit<PaintProbe, 'timeoutMs'>,
+  cardTitle: string,
+  articleTitle: string,
+): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.addInitScript({
+      content: paintWatchScript({ ...home, timeoutMs: PAINT_TIMEOUT_MS }),
+    });
+    await page.goto(origin, { waitUntil: 'commit' });
+    painted(
+      (await (
+        await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 })
+      ).jsonValue()) as PaintResult,
+    );
+    const probe = { text: articleTitle, inFrame: true, timeoutMs: PAINT_TIMEOUT_MS };
+    const timing = page.evaluate(tapToPaintScript(probe)) as Promise<TapToPaint>;
+    await page.getByRole('button', { name: cardTitle, exact: true }).click();
+    const { tap, result } = await timing;
+    if (tap === undefined) throw new Error(`The tap on "${cardTitle}" never reached the page.`);
+    return painted(result) - tap;
+  } finally {
+    await context.close();
+  }
+}
+
+export type HeapGrowth = {
+  earlyBytes: number;
+  lateBytes: number;
+  opens: number;
+  /** the collected heap every `checkpointEvery` opens, to tell a leak from warming up */
+  checkpoints: { opens: number; bytes: number }[];
+};
+
+async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Twice: the first pass can leave garbage that only finalizers freed.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Opens the cards in turn and goes back with the app's Back button, `total` times, reading
+ * the collected heap after `early` rounds and at the end. Stops early at `deadlineMs`.
+ */
+export async function heapGrowth(
+  browser: Browser,
+  origin: string,
+  home: Omit<PaintProbe, 'timeoutMs'>,
+  cards: { cardTitle: string; articleTitle: string }[],
+  rounds: { early: number; total: number; checkpointEvery: number; deadlineMs: number },
+): Promise<HeapGrowth> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.addInitScript({
+      content: paintWatchScript({ ...home, timeoutMs: PAINT_TIMEOUT_MS }),
+    });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
+    const stopAt = Date.now() + rounds.deadlineMs;
+    let earlyBytes = 0;
+    let opens = 0;
+    const checkpoints: HeapGrowth['checkpoints'] = [];
+    while (opens < rounds.total && Date.now() < stopAt) {
+      const card = cards[opens % cards.length]!;
+      const probe = { text: card.articleTitle, inFrame: true, timeoutMs: PAINT_TIMEOUT_MS };
+      const timing = page.evaluate(tapToPaintScript(probe)) as Promise<TapToPaint>;
+      await page.getByRole('button', { name: card.cardTitle, exact: true }).click();
+      painted((await timing).result);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page
+        .getByRole('button', { name: card.cardTitle, exact: true })
+        .waitFor({ state: 'visible' });
+      opens += 1;
+      if (opens === rounds.early) earlyBytes = await usedHeap(page);
+      if (opens % rounds.checkpointEvery === 0 && opens < rounds.total) {
+        checkpoints.push({ opens, bytes: await usedHeap(page) });
+      }
+    }
+    const lateBytes = await usedHeap(page);
+    checkpoints.push({ opens, bytes: lateBytes });
+    return { earlyBytes, lateBytes, opens, checkpoints };
+  } finally {
+    await context.close();
+  }
+}
