@@ -79,6 +79,23 @@ describe('NavigationService.openPage', () => {
     expect(log.filter((line) => line.startsWith('push'))).toEqual(['push /about']);
   });
 
+  it('captures a listener failing after the decision and still pushes the page', async () => {
+    const { log, service, navigator, captureException } = setUp();
+    const failure = new Error('screen view broke');
+    service.addListener({
+      beforeOpen: () => false,
+      afterOpen: () => {
+        throw failure;
+      },
+    });
+    await service.openPage(navigator, about);
+
+    expect(captureException).toHaveBeenCalledWith(failure, {
+      exception: 'Error when navigating to AboutPageConfig(routeName: /about, title: About)',
+    });
+    expect(log).toEqual(['report AboutPageConfig', 'push /about']);
+  });
+
   it('captures a failing push instead of rejecting', async () => {
     const { service, captureException } = setUp();
     const failure = new Error('no navigator');

@@ -52,9 +52,13 @@ export class NavigationService {
     const proceed = () => {
       if (done) return;
       done = true;
-      this.deps.reportNavigation(page);
-      for (const listener of this.listeners) listener.afterOpen(page);
-      push?.();
+      // A listener failing after the decision is captured by the caller; the page still opens.
+      try {
+        this.deps.reportNavigation(page);
+        for (const listener of this.listeners) listener.afterOpen(page);
+      } finally {
+        push?.();
+      }
     };
     const capture = (error: unknown) =>
       this.deps.captureException(error, {

@@ -1,6 +1,14 @@
-// Our capture hint travels in the SDK's `hint.data`; this reads it back for the
-// before-send hook, passing on only the shapes a capture can give it.
+// Our capture hint travels in the SDK's `hint.data`, which the before-send hook reads
+// back. The SDK keeps hint data in the app, so a map hint (the reason a feature gives,
+// e.g. "Error when navigating to …") also goes with the event as extras.
 import type { CaptureHint } from './types';
+
+export function sdkHint(hint: CaptureHint | undefined) {
+  if (hint === undefined) return undefined;
+  return typeof hint === 'string'
+    ? { data: hint }
+    : { data: hint, captureContext: { extra: hint } };
+}
 
 export function hintData(hint: { data?: unknown } | undefined): CaptureHint | undefined {
   const data = hint?.data;

@@ -2,7 +2,7 @@
 // guarded zone, and its React Navigation integration traces the navigator.
 import * as Sentry from '@sentry/react-native';
 
-import { hintData } from './hintData';
+import { hintData, sdkHint } from './hintData';
 import { navigationTracing } from './navigationTracing';
 import type { CrashReporter } from './types';
 
@@ -25,7 +25,7 @@ export function createCrashReporter(): CrashReporter {
       });
     },
     captureException(error, hint) {
-      Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+      Sentry.captureException(error, sdkHint(hint));
     },
     setUser(id) {
       Sentry.setUser({ id });

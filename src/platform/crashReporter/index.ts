@@ -1,6 +1,7 @@
 // Web crash reporter: the lean Sentry browser client (the full browser SDK is six
 // times heavier); envelopes go through the preview server's tunnel. The browser SDK
 // has no React Navigation tracing, so the breadcrumb observer is the whole record.
+// A preview URL may set the sample rate (`previewSampleRate`) so tests can see every event.
 import {
   BrowserClient,
   addBreadcrumb,
@@ -16,12 +17,14 @@ import {
   setUser,
 } from '@sentry/browser';
 
-import { hintData } from './hintData';
+import { previewOverrides } from '../previewFaults';
+import { hintData, sdkHint } from './hintData';
 import { navigationTracing } from './navigationTracing';
 import type { CrashReporter } from './types';
 
 export function createCrashReporter(): CrashReporter {
   const tracing = navigationTracing(addBreadcrumb);
+  const previewSampleRate = previewOverrides().sampleRate;
   let started = false;
   return {
     async init(options) {
@@ -31,7 +34,7 @@ export function createCrashReporter(): CrashReporter {
       const client = new BrowserClient({
         dsn: options.dsn,
         release: options.release,
-        sampleRate: options.sampleRate,
+        sampleRate: previewSampleRate ?? options.sampleRate,
         debug: false,
         tunnel: '/preview/sentry',
         transport: makeFetchTransport,
@@ -49,7 +52,7 @@ export function createCrashReporter(): CrashReporter {
       client.init();
     },
     captureException(error, hint) {
-      captureException(error, hint === undefined ? undefined : { data: hint });
+      captureException(error, sdkHint(hint));
     },
     setUser(id) {
       setUser({ id });

@@ -1,4 +1,6 @@
 // Browser lifecycle from the Page Visibility API: a hidden tab counts as the app in the background.
+// The "adsInit" preview fault makes registering fail; the ads start-up registers the only observer.
+import { PreviewFaultError, previewOverrides } from '../previewFaults';
 import type { Lifecycle, LifecycleState } from './types';
 
 function currentState(): LifecycleState {
@@ -9,6 +11,7 @@ function currentState(): LifecycleState {
 
 export const lifecycle = {
   subscribe(listener) {
+    if (previewOverrides().fails('adsInit')) throw new PreviewFaultError('adsInit');
     const onChange = () => listener(currentState());
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
