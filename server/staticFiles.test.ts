@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { makeFixture, send, startServer, type Running } from './testServer';
 
 let running: Running;
@@ -88,5 +91,16 @@ describe('browser build', () => {
   ])('serves %s with cache-control %s', async (path, cacheControl) => {
     const answer = await send(running.port, 'GET', path);
     expect([answer.status, answer.headers['cache-control']]).toEqual([200, cacheControl]);
+  });
+
+  it('answers an app without an icon with no content rather than 404', async () => {
+    const fixture = makeFixture();
+    rmSync(join(fixture.distDir, 'favicon.ico'));
+    const bare = await startServer(fixture);
+    try {
+      expect((await send(bare.port, 'GET', '/favicon.ico')).status).toBe(204);
+    } finally {
+      await bare.server.close();
+    }
   });
 });

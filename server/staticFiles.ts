@@ -117,6 +117,9 @@ export function registerStaticFiles(
     if (isPageRoute && (await sendFile(request, reply, resolve(distDir, 'index.html'), NO_CACHE))) {
       return reply;
     }
+    // Browsers ask for an icon on every load; an app without one answers "nothing" so
+    // that no failed request shows in the console.
+    if (path === '/favicon.ico') return reply.code(204).send();
     return notFound(reply);
   });
 }

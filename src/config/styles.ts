@@ -9,6 +9,12 @@ export const style_articleCard_title = constant(() =>
 export const style_articleCard_subtitle = constant(() =>
   resolveStyle('Lato', { color: 0xffffffff, size: 20, weight: 400, italic: false }),
 );
+export const style_gridCard_title = constant(() =>
+  resolveStyle('Lato', { color: 0xffffffff, size: 20, weight: 700, italic: false }),
+);
+export const style_gridCard_subtitle = constant(() =>
+  resolveStyle('Lato', { color: 0x00000000, size: 0, weight: 400, italic: false }),
+);
 export const style_dashboardButton_title = constant(() =>
   resolveStyle('Lato', { color: 0xffffffff, size: 20, weight: 700, italic: false }),
 );
@@ -16,13 +22,13 @@ export const style_dashboardButton_subtitle = constant(() =>
   resolveStyle('Lato', { color: 0x00000000, size: 0, weight: 400, italic: false }),
 );
 export const style_listHeading_title = constant(() =>
-  resolveStyle('Lato', { color: 0xff000000, size: 20, weight: 700, italic: false }),
+  resolveStyle('Lato', { color: 0xffffffff, size: 20, weight: 700, italic: false }),
 );
 export const style_listHeading_subtitle = constant(() =>
-  resolveStyle('Lato', { color: 0xffff0000, size: 20, weight: 400, italic: true }),
+  resolveStyle('Lato', { color: 0xe6ffffff, size: 16, weight: 400, italic: false }),
 );
 export const style_carouselHeading_title = constant(() =>
-  resolveStyle('Lato', { color: 0xff000000, size: 20, weight: 700, italic: false }),
+  resolveStyle('Lato', { color: 0xffffffff, size: 20, weight: 700, italic: false }),
 );
 export const style_carouselHeading_subtitle = constant(() =>
   resolveStyle('Lato', { color: 0x00000000, size: 0, weight: 400, italic: false }),

@@ -125,8 +125,9 @@ function LinkText({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tint: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  // At least as tall as the visible area, so the flexible gaps push the links down.
-  content: { flexGrow: 1, alignItems: 'center' },
+  // At least as tall as the visible area, so the flexible gaps push the links down;
+  // padded so that the about text keeps off the screen's edges.
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
   flex1: { flex: 1 },
   flex3: { flex: 3 },

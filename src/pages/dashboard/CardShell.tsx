@@ -1,11 +1,12 @@
 // The shape every dashboard card shares: the item's border as its outline, its
 // insets as outer margin, its contents clipped, over its image scaled to cover.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../core/AppServices';
 import type { Border, BundlePath, Insets } from '../../core/config/types';
 import { argbToCss } from '../../core/theme/color';
+import { CoverImage } from '../frame/CoverImage';
 
 type Props = {
   border: Border;
@@ -32,9 +33,7 @@ export function CardShell({ border, insets, image, children }: Props) {
         },
       ]}
     >
-      {source !== undefined && (
-        <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      )}
+      {source !== undefined && <CoverImage source={source} />}
       {children}
     </View>
   );

@@ -3,6 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { animationSupport } from '../../platform/animation';
+
 const DURATION_MS = 200;
 
 type Props = { showSecond: boolean; first: ReactNode; second: ReactNode };
@@ -20,7 +22,7 @@ export function CrossFade({ showSecond, first, second }: Props) {
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: DURATION_MS,
-      useNativeDriver: false,
+      useNativeDriver: animationSupport.useNativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished && !showSecond) setSecondMounted(false);

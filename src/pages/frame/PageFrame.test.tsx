@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { PageConfig } from '../../core/config/types';
 import { renderWithServices } from '../../platform/testing/renderWithServices';
@@ -78,8 +78,14 @@ describe('PageFrame', () => {
       ),
       { bundledImages: { 'downloaded_assets/bg.jpg': image } },
     );
-    const background = screen.UNSAFE_getByProps({ source: image });
-    expect(background.props.resizeMode).toBe('cover');
+    const background = screen.UNSAFE_getByType(Image);
+    expect(background.props).toMatchObject({ source: image, resizeMode: 'cover' });
+    // Pinned edges alone leave an image at its own size; it must take the page's.
+    expect(StyleSheet.flatten(background.props.style)).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+    });
   });
 
   it('gives a dashboard the search holders and no app bar of the frame', () => {

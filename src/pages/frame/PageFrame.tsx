@@ -2,7 +2,7 @@
 // search places, promotion overlay and bottom banner, around the page's body.
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -15,6 +15,7 @@ import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromotionOverlay } from '../../telemetry/promo/PromotionOverlay';
 import { AppBar } from './AppBar';
 import { AppDrawer } from './AppDrawer';
+import { CoverImage } from './CoverImage';
 import { CrossFade } from './CrossFade';
 import { DrawerSwipeArea } from './DrawerSwipeArea';
 import { FrameProvider, useFrame, type Frame } from './FrameContext';
@@ -96,9 +97,7 @@ export function PageFrame({ description, children }: Props) {
           accessibilityLabel={pageKindLabel(description.kind)}
           style={[styles.fill, { backgroundColor: theme.colors.background }]}
         >
-          {background !== undefined && (
-            <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
-          )}
+          {background !== undefined && <CoverImage source={background} />}
           {hasDrawer ? (
             <Drawer
               open={drawerOpen}

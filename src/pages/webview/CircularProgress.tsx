@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useTheme } from '../../core/theme/ThemeContext';
+import { animationSupport } from '../../platform/animation';
 
 const SIZE = 36;
 
@@ -17,7 +18,7 @@ export function CircularProgress({ strokeWidth }: { strokeWidth: number }) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: animationSupport.useNativeDriver,
       }),
     );
     spin.start();
