@@ -5,7 +5,15 @@ import { existsSync, readdirSync, statSync, utimesSync, writeFileSync } from 'no
 import { join, relative } from 'node:path';
 
 export const BUILD_STAMP = '.build-stamp';
-const BUILD_INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'package.json'];
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'package.json',
+];
 
 function newestChange(path: string): number {
   let info;

@@ -103,13 +103,19 @@ export function AppShell({ services }: { services: AppServices }) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
-          <View style={[styles.fill, { direction: running.direction }]}>
+          <View style={[styles.fill, { direction: running.direction }]} {...webDirection(running)}>
             <Navigator />
           </View>
         </AppServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+// The browser build lays logical styles (`start`, `end`) out by the `dir` of their
+// ancestors; devices take the style's `direction` and ignore the attribute.
+function webDirection({ direction }: { direction: 'ltr' | 'rtl' }): object {
+  return { dir: direction };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

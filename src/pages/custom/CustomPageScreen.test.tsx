@@ -44,6 +44,11 @@ async function pressBack() {
   await act(async () => {});
 }
 
+/** The real views report each finished load; back is only held up once history is known. */
+async function finishLoad(fake: FakeWebView, url: string) {
+  await act(async () => fake.props().onLoadStop?.(url));
+}
+
 const stillOnArticle = (fake: FakeWebView) => {
   expect(screen.queryByText('Screen Previous')).toBeNull();
   expect(fake.props().source).toEqual({ kind: 'bundle', path: article.assetPath });
@@ -54,6 +59,7 @@ describe('CustomPageScreen', () => {
     const { fake } = renderArticle();
     fake.create();
     fake.handle.visit('downloaded_assets/other.html');
+    await finishLoad(fake, 'downloaded_assets/other.html');
     await pressBack();
     stillOnArticle(fake);
     expect(fake.handle.history().index).toBe(0);
@@ -68,6 +74,7 @@ describe('CustomPageScreen', () => {
   it('pops on the first document of the page', async () => {
     const { fake } = renderArticle();
     fake.create();
+    await finishLoad(fake, article.assetPath);
     await pressBack();
     expect(screen.getByText('Screen Previous')).toBeTruthy();
   });
@@ -76,7 +83,9 @@ describe('CustomPageScreen', () => {
     const { fake } = renderArticle();
     fake.create();
     fake.handle.visit('downloaded_assets/missing.html');
-    act(() => fake.props().onLoadError?.('downloaded_assets/missing.html', -14, 'not found'));
+    await act(async () =>
+      fake.props().onLoadError?.('downloaded_assets/missing.html', -14, 'not found'),
+    );
     expect(fake.handle.history().entries).toEqual([
       article.assetPath,
       'downloaded_assets/missing.html',

@@ -49,10 +49,12 @@ function Article({
   const openPage = useOpenPage();
   const openExternally = useOpenExternally();
   const { searchBar } = useFrame();
-  const hasView = useStore(controller.store, (state) => state.handle !== undefined);
+  const canGoBack = useStore(controller.store, (state) => state.canGoBack);
   const refreshing = useStore(controller.store, (state) => state.refreshing);
 
-  usePreventRemove(hasView, ({ data }) => {
+  // Held up only while there is history to walk: in the browser a held-up back puts the
+  // page's address back, which would stay in the address bar if the page then left.
+  usePreventRemove(canGoBack, ({ data }) => {
     // An open search bar is closed by the frame; the page stays.
     if (searchBar.getState().status === 'open') return;
     if (!isBack(data.action)) {
@@ -92,6 +94,7 @@ function Article({
         controller.store.getState().handle?.loadBundleFile(CUSTOM_PAGE_ERROR_PAGE);
       }
       controller.endRefreshing();
+      controller.historyChanged();
     },
     [controller],
   );
@@ -106,7 +109,10 @@ function Article({
       onProgress={(percent) => {
         if (percent === 100) controller.endRefreshing();
       }}
-      onLoadStop={controller.endRefreshing}
+      onLoadStop={() => {
+        controller.endRefreshing();
+        controller.historyChanged();
+      }}
       onLoadError={onLoadError}
       decideNavigation={decide}
       pullToRefresh={{ refreshing, onRefresh: controller.refresh }}

@@ -130,7 +130,8 @@ const GridTile = memo(function GridTile({
   return (
     <View
       testID={`dashboard-tile-${index}`}
-      style={[styles.tile, { left, top, width, height }]}
+      // `start` so that right-to-left layouts fill rows from the right.
+      style={[styles.tile, { start: left, top, width, height }]}
       onLayout={height === undefined ? onLayout : undefined}
     >
       {itemView(item, width, placeholderColor, withdraw)}

@@ -20,8 +20,9 @@ export function DrawerSwipeArea({ edgeWidth, onOpen, children }: DrawerSwipeArea
       direction === 1 ? x0 <= edgeWidth : x0 >= width - edgeWidth;
     return PanResponder.create({
       // Claimed only once a drag is clearly sideways, so taps still reach buttons at the edge.
+      // Where the drag began: the browser's responder reports x0 only after the grant.
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        startsAtEdge(gesture.x0) &&
+        startsAtEdge(gesture.moveX - gesture.dx) &&
         gesture.dx * direction > 10 &&
         Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderRelease: (_event, gesture) => {

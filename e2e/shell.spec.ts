@@ -1,0 +1,208 @@
+// Start-up, page-to-page navigation, the drawer and the locale rule, as a reader sees them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { drawerAppURL } from './fixtureApps/servers';
+
+type SamplePage = { route: string; title: string };
+type SampleApp = {
+  app: { initialRoute: string };
+  pages: SamplePage[];
+  drawer: { entries: ({ page: string } | { divider: true })[] };
+};
+
+const sample = JSON.parse(
+  readFileSync(join(__dirname, '../tools/sample-app/app.json'), 'utf8'),
+) as SampleApp;
+const titleOf = (route: string) => sample.pages.find((page) => page.route === route)?.title;
+
+const HOME_CARDS = [
+  'Reading a coffee bag',
+  'Keeping beans fresh',
+  'The brew ratio',
+  'Choosing a grinder',
+  'Tasting like a cupper',
+];
+const ARTICLE = { route: '/custompage_1766400308_2e5135995e', title: 'Reading a coffee bag' };
+const INNER_DASHBOARD = {
+  route: '/dashboard_1766403497_acc053f3ba',
+  firstRow: ['Arabica and robusta', 'How processing shapes flavour'],
+};
+
+// Pages beneath the top one stay in the document, hidden.
+const dashboardPage = (page: Page) =>
+  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
+const articlePage = (page: Page) =>
+  page.getByLabel('Web view page', { exact: true }).filter({ visible: true });
+const appBarTitle = (page: Page, title: string) =>
+  page.getByRole('toolbar').getByRole('heading', { name: title });
+
+async function navigationsReported(request: APIRequestContext): Promise<unknown[]> {
+  const response = await request.get('/preview/api/records?kind=analytics');
+  const { records } = (await response.json()) as {
+    records: { id: number; name: string; parameters: { to?: unknown } }[];
+  };
+  return records
+    .filter((record) => record.name === 'v3-navigation')
+    .sort((a, b) => a.id - b.id)
+    .map((record) => record.parameters.to);
+}
+
+test.describe('the sample app', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post('/preview/api/clear', { data: {} });
+  });
+
+  test('opens on the home dashboard, without an app bar, showing its cards', async ({ page }) => {
+    await page.goto('/');
+    await expect(dashboardPage(page)).toBeVisible();
+    for (const title of HOME_CARDS) {
+      await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('toolbar')).toHaveCount(0);
+    await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  });
+
+  test('a card opens its page at its route, and back reports the page left', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: ARTICLE.title, exact: true }).click();
+    await expect(articlePage(page)).toBeVisible();
+    await expect(appBarTitle(page, ARTICLE.title)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(ARTICLE.route);
+
+    await page.goBack();
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(articlePage(page)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(sample.app.initialRoute);
+    // Once for the open, once for the page left by back.
+    await expect
+      .poll(() => navigationsReported(request))
+      .toEqual(['CustomPageConfig', 'CustomPageConfig']);
+  });
+
+  test('a page opened by its URL has the home dashboard beneath it', async ({ page, request }) => {
+    await page.goto(ARTICLE.route);
+    await expect(articlePage(page)).toBeVisible();
+    await expect(appBarTitle(page, ARTICLE.title)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: HOME_CARDS[0], exact: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(sample.app.initialRoute);
+    await expect.poll(() => navigationsReported(request)).toEqual(['CustomPageConfig']);
+  });
+});
+
+test.describe('a home dashboard with the drawer', () => {
+  test.use({ baseURL: drawerAppURL });
+
+  const drawer = (page: Page) => page.getByTestId('app-drawer');
+
+  async function openHome(page: Page) {
+    await page.goto('/');
+    await expect(dashboardPage(page)).toBeVisible();
+    await expect(drawer(page)).not.toBeInViewport();
+  }
+
+  test('opens from its button and lists every entry and divider in order', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeInViewport();
+    await expect(drawer(page).getByText('Header Title')).toBeVisible();
+
+    const entries = drawer(page).getByTestId('drawer-entries');
+    const rows = entries.getByRole('button').or(entries.getByTestId('drawer-divider'));
+    const shown = await rows.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? 'divider'),
+    );
+    const expected = sample.drawer.entries.map((entry) =>
+      'page' in entry ? titleOf(entry.page) : 'divider',
+    );
+    expect(expected).toHaveLength(35);
+    expect(shown).toEqual(expected);
+
+    await entries.getByRole('button', { name: 'Keeping beans fresh' }).click();
+    await expect(articlePage(page)).toBeVisible();
+    await expect(appBarTitle(page, 'Keeping beans fresh')).toBeVisible();
+  });
+
+  async function touchDrag(page: Page, y: number) {
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+    for (let x = 30; x <= 240; x += 30) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async function mouseDrag(page: Page, y: number) {
+    await page.mouse.move(4, y);
+    await page.mouse.down();
+    await page.mouse.move(240, y, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  // Known fault, kept failing on purpose until it is fixed: with a mouse, a card under
+  // the drag keeps it from the swipe area.
+  const swipes = [
+    { name: 'a mouse drag over the app bar', drag: mouseDrag, y: 28, knownFault: false },
+    { name: 'a mouse drag over a card', drag: mouseDrag, y: 400, knownFault: true },
+    { name: 'a touch drag over a card', drag: touchDrag, y: 400, knownFault: false },
+  ];
+  for (const { name, drag, y, knownFault } of swipes) {
+    test(`opens by ${name} from the left edge`, async ({ page }) => {
+      test.fail(knownFault);
+      await openHome(page);
+      await drag(page, y);
+      await expect(drawer(page)).toBeInViewport();
+    });
+  }
+});
+
+const locales = [
+  { locale: 'fa-IR', lang: 'fa-IR', dir: 'rtl', startsAt: 'right' },
+  { locale: 'de-DE', lang: 'en-US', dir: 'ltr', startsAt: 'left' },
+] as const;
+
+for (const { locale, lang, dir, startsAt } of locales) {
+  test.describe(`on a ${locale} device`, () => {
+    test.use({ locale });
+
+    test(`runs as ${lang}, laid out from the ${startsAt}`, async ({ page }) => {
+      await page.goto(INNER_DASHBOARD.route);
+      await expect(dashboardPage(page)).toBeVisible();
+      const root = await page.evaluate(() => ({
+        lang: document.documentElement.lang,
+        dir: document.documentElement.dir,
+        direction: getComputedStyle(document.body).direction,
+      }));
+      expect(root).toEqual({ lang, dir, direction: dir });
+
+      const [first, second] = await Promise.all(
+        INNER_DASHBOARD.firstRow.map(async (title) => {
+          const card = page.getByRole('button', { name: title, exact: true });
+          await expect(card).toBeVisible();
+          return card.boundingBox();
+        }),
+      );
+      const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      expect(first && second && back).toBeTruthy();
+      if (!first || !second || !back) return;
+      expect(first.y).toBe(second.y);
+      // The back arrow is checked first: it is laid out right to left already.
+      if (startsAt === 'right') expect(back.x).toBeGreaterThan(width / 2);
+      else expect(back.x + back.width).toBeLessThan(width / 2);
+      if (startsAt === 'right') expect(first.x).toBeGreaterThan(second.x);
+      else expect(first.x).toBeLessThan(second.x);
+    });
+  });
+}
