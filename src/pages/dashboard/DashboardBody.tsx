@@ -17,7 +17,7 @@ import { useTheme } from '../../core/theme/ThemeContext';
 import { AppBar } from '../frame/AppBar';
 import { useFrame } from '../frame/FrameContext';
 import { showsSearchResults } from '../frame/searchState';
-import { CrossFade } from './CrossFade';
+import { CrossFade } from '../frame/CrossFade';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveLayout } from './resolveLayout';
 
@@ -78,7 +78,7 @@ function DashboardWithAppBar({
     >
       <AppBar description={dashboard} />
       {/* The search results view is drawn here by the search feature. */}
-      <CrossFade showSecond={showResults} first={grid} second={<View />} />
+      <CrossFade showSecond={showResults} first={grid} second={<View />} sizing="content" />
     </ScrollView>
   );
 }

@@ -1,5 +1,7 @@
-// Fades from the page body to the search results view and back. The body stays
-// mounted underneath so that it keeps its state (web view, scroll position).
+// Fades from the page body to the search results view and back over 200 ms. The body
+// stays mounted underneath so that it keeps its state (web view, scroll position, ads).
+// `sizing` "fill" fills the page; "content" lets the shown child set the height, for a
+// fade inside a scroll view (the dashboard's grid).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -7,9 +9,14 @@ import { animationSupport } from '../../platform/animation';
 
 const DURATION_MS = 200;
 
-type Props = { showSecond: boolean; first: ReactNode; second: ReactNode };
+type Props = {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  sizing?: 'fill' | 'content';
+};
 
-export function CrossFade({ showSecond, first, second }: Props) {
+export function CrossFade({ showSecond, first, second, sizing = 'fill' }: Props) {
   const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
   const [secondMounted, setSecondMounted] = useState(showSecond);
   const shown = useRef(showSecond);
@@ -30,20 +37,21 @@ export function CrossFade({ showSecond, first, second }: Props) {
     return () => animation.stop();
   }, [showSecond, progress]);
 
+  const fills = sizing === 'fill';
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={styles.fill}>
+    <View style={fills && styles.fill}>
       <Animated.View
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
-        style={[styles.fill, { opacity: firstOpacity }]}
+        style={[fills ? styles.fill : showSecond && styles.behind, { opacity: firstOpacity }]}
       >
         {first}
       </Animated.View>
       {secondMounted && (
         <Animated.View
           pointerEvents={showSecond ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+          style={[(fills || !showSecond) && styles.behind, { opacity: progress }]}
         >
           {second}
         </Animated.View>
@@ -52,4 +60,7 @@ export function CrossFade({ showSecond, first, second }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  behind: { ...StyleSheet.absoluteFill },
+});
