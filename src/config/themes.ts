@@ -37,94 +37,43 @@ export const textTable = constant((): GeneratedTextTable => ({
 
 export const theme_app = constant(() => buildAppTheme(colorScheme(), textTable()));
 
-export const theme_dashboard_1766400258_4e6a1952d7 = constant(() =>
+const theme_group_customPage = constant(() =>
+  buildPageTheme('customPage', colorScheme(), textTable()),
+);
+const theme_group_dashboard = constant(() =>
+  buildPageTheme('dashboard', colorScheme(), textTable()),
+);
+const theme_group_homeDashboard = constant(() =>
   buildPageTheme('homeDashboard', colorScheme(), textTable()),
 );
-export const theme_custompage_1766400308_2e5135995e = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766401032_c127794607 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766401696_433013d925 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766401919_dc1585509f = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766402746_3dbab52f02 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_dashboard_1766403497_acc053f3ba = constant(() =>
-  buildPageTheme('dashboard', colorScheme(), textTable()),
-);
-export const theme_custompage_1766403638_ce2b260d74 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766403760_121d26dc40 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766403918_84b6a31eee = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766404372_282d5c996e = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766405099_3f2570cdce = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_dashboard_1766405583_12cf91ceef = constant(() =>
-  buildPageTheme('dashboard', colorScheme(), textTable()),
-);
-export const theme_custompage_1766406461_6067db13d1 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766406963_f7597f85bf = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766407543_162a5eff6b = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766408422_5440717b97 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766409168_a207fc4745 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_dashboard_1766409427_2110808513 = constant(() =>
-  buildPageTheme('dashboard', colorScheme(), textTable()),
-);
-export const theme_custompage_1766410199_16991e6434 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766411093_5a6657851f = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766411957_2c4bd6f116 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766412652_3eb5296888 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766413234_76084d670f = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_dashboard_1766413587_71cd54665b = constant(() =>
-  buildPageTheme('dashboard', colorScheme(), textTable()),
-);
-export const theme_custompage_1766414187_c54dacd412 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766414749_723b84b064 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766415265_b23b9d068a = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766415959_5c3e3e78ab = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_custompage_1766416243_4e9ab44b93 = constant(() =>
-  buildPageTheme('customPage', colorScheme(), textTable()),
-);
-export const theme_about = constant(() => buildPageTheme('customPage', colorScheme(), textTable()));
+export const theme_dashboard_1766400258_4e6a1952d7 = theme_group_homeDashboard;
+export const theme_custompage_1766400308_2e5135995e = theme_group_customPage;
+export const theme_custompage_1766401032_c127794607 = theme_group_customPage;
+export const theme_custompage_1766401696_433013d925 = theme_group_customPage;
+export const theme_custompage_1766401919_dc1585509f = theme_group_customPage;
+export const theme_custompage_1766402746_3dbab52f02 = theme_group_customPage;
+export const theme_dashboard_1766403497_acc053f3ba = theme_group_dashboard;
+export const theme_custompage_1766403638_ce2b260d74 = theme_group_customPage;
+export const theme_custompage_1766403760_121d26dc40 = theme_group_customPage;
+export const theme_custompage_1766403918_84b6a31eee = theme_group_customPage;
+export const theme_custompage_1766404372_282d5c996e = theme_group_customPage;
+export const theme_custompage_1766405099_3f2570cdce = theme_group_customPage;
+export const theme_dashboard_1766405583_12cf91ceef = theme_group_dashboard;
+export const theme_custompage_1766406461_6067db13d1 = theme_group_customPage;
+export const theme_custompage_1766406963_f7597f85bf = theme_group_customPage;
+export const theme_custompage_1766407543_162a5eff6b = theme_group_customPage;
+export const theme_custompage_1766408422_5440717b97 = theme_group_customPage;
+export const theme_custompage_1766409168_a207fc4745 = theme_group_customPage;
+export const theme_dashboard_1766409427_2110808513 = theme_group_dashboard;
+export const theme_custompage_1766410199_16991e6434 = theme_group_customPage;
+export const theme_custompage_1766411093_5a6657851f = theme_group_customPage;
+export const theme_custompage_1766411957_2c4bd6f116 = theme_group_customPage;
+export const theme_custompage_1766412652_3eb5296888 = theme_group_customPage;
+export const theme_custompage_1766413234_76084d670f = theme_group_customPage;
+export const theme_dashboard_1766413587_71cd54665b = theme_group_dashboard;
+export const theme_custompage_1766414187_c54dacd412 = theme_group_customPage;
+export const theme_custompage_1766414749_723b84b064 = theme_group_customPage;
+export const theme_custompage_1766415265_b23b9d068a = theme_group_customPage;
+export const theme_custompage_1766415959_5c3e3e78ab = theme_group_customPage;
+export const theme_custompage_1766416243_4e9ab44b93 = theme_group_customPage;
+export const theme_about = theme_group_customPage;

@@ -87,12 +87,20 @@ function emitThemes(description: AppDescription): string {
   const tableBody = Object.entries(description.textTable)
     .map(([role, style]) => `${role}: ${baseStyle(style, true)}`)
     .join(',\n');
-  const pageThemes = description.pages
+  // Pages of one theme group share one immutable theme: building it once per page would
+  // make start-up grow with the number of pages.
+  const groups = [...new Set(description.pages.map((page) => page.theme))].sort();
+  const groupThemes = groups
     .map(
-      (page) =>
-        `export const ${themeName(page.route)} = constant(() => buildPageTheme(${lit(page.theme)}, colorScheme(), textTable()));\n`,
+      (group) =>
+        `const theme_group_${group} = constant(() => buildPageTheme(${lit(group)}, colorScheme(), textTable()));\n`,
     )
     .join('');
+  const pageThemes =
+    groupThemes +
+    description.pages
+      .map((page) => `export const ${themeName(page.route)} = theme_group_${page.theme};\n`)
+      .join('');
   return `${HEADER}
 import { constant } from '../core/config/constant';
 import { buildAppTheme, buildPageTheme } from '../core/theme/buildTheme';
