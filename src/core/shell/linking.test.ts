@@ -1,5 +1,3 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-
 import {
   dashboardFixture,
   HOME_ROUTE,
@@ -8,25 +6,39 @@ import {
 import { linkingFor } from './linking';
 
 const { config } = dashboardFixture();
-const { config: paths } = linkingFor(config);
-const stackAt = (path: string) => getStateFromPath(path, paths)?.routes.map((r) => r.name);
+const linking = linkingFor(config);
+const stateAt = (path: string) => linking.getStateFromPath?.(path, undefined);
 
 describe('browser URLs', () => {
   it.each([
     ['a page opened directly sits on the initial page', INNER_ROUTE, [HOME_ROUTE, INNER_ROUTE]],
     ['the initial page alone', HOME_ROUTE, [HOME_ROUTE]],
-    ['the about page', '/about', [HOME_ROUTE, '/about']],
+    ['the root', '/', [HOME_ROUTE]],
+    ['the about page, with a trailing slash', '/about/', [HOME_ROUTE, '/about']],
+    ['an unknown path opens the initial page', '/nowhere', [HOME_ROUTE]],
+    ['a route in another case is another path', INNER_ROUTE.toUpperCase(), [HOME_ROUTE]],
     [
       'a file of a custom page',
       '/file?route=%2Fcustompage_1&file=%2Fa.html',
       [HOME_ROUTE, 'customPageFile'],
     ],
+    ['the terms screen', '/terms?route=%2Fabout', [HOME_ROUTE, 'terms']],
   ])('%s', (_case, path, stack) => {
-    expect(stackAt(path)).toEqual(stack);
+    expect(stateAt(path)?.routes.map((route) => route.name)).toEqual(stack);
+  });
+
+  it('reads and writes the params of screens outside the route table', () => {
+    const path = '/file?route=%2Fcustompage_1&file=downloaded_assets%2Fcustompage_1%2Fa.html';
+    const state = stateAt(path);
+    expect(state?.routes[1]?.params).toEqual({
+      route: '/custompage_1',
+      file: 'downloaded_assets/custompage_1/a.html',
+    });
+    expect(state && linking.getPathFromState?.(state, undefined)).toBe(path);
   });
 
   it('writes a page as its route name', () => {
     const state = { routes: [{ name: HOME_ROUTE }, { name: INNER_ROUTE }], index: 1 };
-    expect(getPathFromState(state, paths)).toBe(INNER_ROUTE);
+    expect(linking.getPathFromState?.(state, undefined)).toBe(INNER_ROUTE);
   });
 });
