@@ -11,12 +11,15 @@ import { AppServicesProvider, type AppServices } from '../../core/AppServices';
 import type { AppConfig } from '../../core/config/types';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
+import type * as AnonymousScreens from '../../core/shell/anonymousScreens';
 import type { Platform } from '../types';
 import { fakeFontLoader } from './fakeFonts';
 
 export type ServicesOptions = {
   /** when set, the element is pushed over another screen, so it can go back */
   pushed?: boolean;
+  /** the status bar's height; 24 unless given */
+  topInset?: number;
   platform?: Partial<Platform>;
   bundledImages?: AppServices['bundledImages'];
 };
@@ -24,13 +27,25 @@ export type ServicesOptions = {
 const UNDER_TEST = 'UnderTest';
 const PREVIOUS = 'Previous';
 const Stack = createNativeStackNavigator();
-const safeArea = {
+const safeArea = (top: number) => ({
   frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
+  insets: { top, left: 0, right: 0, bottom: 0 },
+});
+/** Screens that are pushed directly rather than through the route table (the real
+ * names, also where a test mocks how they are pushed). */
+const { CUSTOM_PAGE_FILE, TERMS_PAGE } = jest.requireActual<typeof AnonymousScreens>(
+  '../../core/shell/anonymousScreens',
+);
+const ANONYMOUS_SCREENS = [CUSTOM_PAGE_FILE, TERMS_PAGE];
 
+/** Any other screen shows its name, and its params when it has some. */
 function ShownRoute() {
-  return <Text>{`Screen ${useRoute().name}`}</Text>;
+  const { name, params } = useRoute();
+  return (
+    <Text>
+      {params === undefined ? `Screen ${name}` : `Screen ${name} ${JSON.stringify(params)}`}
+    </Text>
+  );
 }
 
 export function renderWithServices(
@@ -63,13 +78,13 @@ export function renderWithServices(
     : { index: 0, routes: [{ name: UNDER_TEST }] };
 
   const view = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider initialMetrics={safeArea(options.topInset ?? 24)}>
       <AppServicesProvider services={services}>
         <NavigationContainer initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={PREVIOUS} component={ShownRoute} />
             <Stack.Screen name={UNDER_TEST} component={element} />
-            {routes.map((route) => (
+            {[...ANONYMOUS_SCREENS, ...routes].map((route) => (
               <Stack.Screen key={route} name={route} component={ShownRoute} />
             ))}
           </Stack.Navigator>
