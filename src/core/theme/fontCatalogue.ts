@@ -49,13 +49,3 @@ export function fontFaceName(family: FontFamily, weight: Weight, italic: boolean
   const packaged = nearestWeight(family, weight);
   return `${family}_${packaged}${WEIGHT_NAMES[packaged]}${italic ? '_Italic' : ''}`;
 }
-
-/** Every face of the catalogue, in family order. */
-export function allFontFaceNames(): string[] {
-  return FONT_FAMILIES.flatMap((family) =>
-    FAMILY_WEIGHTS[family].flatMap((weight) => [
-      fontFaceName(family, weight, false),
-      fontFaceName(family, weight, true),
-    ]),
-  );
-}
