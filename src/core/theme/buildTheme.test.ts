@@ -1,22 +1,9 @@
+import { sampleColorScheme } from '../../platform/testing/colorScheme';
 import type { AppConfig, PageConfig } from '../config/types';
 import { buildAppTheme, buildPageTheme, themeOf } from './buildTheme';
-import { TEXT_ROLES, type ColorScheme, type GeneratedTextTable } from './types';
+import { TEXT_ROLES, type GeneratedTextTable } from './types';
 
-const scheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff1e4478,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-};
+const scheme = sampleColorScheme;
 
 // As generated: Roboto light throughout, mostly white, H5 black, Subtitle 1 cyan.
 const table = Object.fromEntries(

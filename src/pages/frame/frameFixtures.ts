@@ -12,23 +12,10 @@ import type {
   PageEntry,
 } from '../../core/config/types';
 import { buildAppTheme, buildPageTheme } from '../../core/theme/buildTheme';
-import { TEXT_ROLES, type ColorScheme, type GeneratedTextTable } from '../../core/theme/types';
+import { TEXT_ROLES, type GeneratedTextTable } from '../../core/theme/types';
+import { sampleColorScheme } from '../../platform/testing/colorScheme';
 
-const scheme: ColorScheme = {
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff1e4478,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-};
+const scheme = sampleColorScheme;
 const table = Object.fromEntries(
   TEXT_ROLES.map((role) => [
     role,
