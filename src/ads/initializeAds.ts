@@ -58,18 +58,18 @@ export async function initializeAds(
     nativeRegistry: new NativeRegistry(),
   };
   try {
-    let backendClient: BackendClient | undefined;
     const manager = new InterstitialManager({
       intervalMs: config.interstitialSpacing,
       now: deps.now,
       remote: {
         backendEnabled: config.backend.enabled,
-        remoteAdsEnabled: () => backendClient?.remoteAdsEnabled ?? true,
+        remoteAdsEnabled: () => BackendClient.instance?.remoteAdsEnabled ?? true,
       },
     });
     ads.interstitialManager = manager;
-    // Made after the manager, so a remote interval is never overwritten by the default.
-    backendClient = new BackendClient({
+    // Made after the manager, so a remote interval is never overwritten by the default; the
+    // client registers itself as the process's instance and sends the first ping.
+    new BackendClient({
       interstitialManager: manager,
       config: config.backend,
       http: deps.http,
