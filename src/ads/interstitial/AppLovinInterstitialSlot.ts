@@ -9,7 +9,7 @@ import {
 } from './InterstitialAdSlot';
 
 /** Seconds before the retry that follows the given number of consecutive failures. */
-export const retryDelaySeconds = (retryAttempt: number): number => 2 ** Math.min(retryAttempt, 6);
+const retryDelaySeconds = (retryAttempt: number): number => 2 ** Math.min(retryAttempt, 6);
 
 export class AppLovinInterstitialSlot extends InterstitialAdSlot<AppLovinUnit> {
   /** consecutive load failures since the last success */

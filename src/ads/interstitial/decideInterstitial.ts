@@ -35,8 +35,6 @@ export type InterstitialOutcome<S extends DecisionSlot = DecisionSlot> =
   | { rule: 'remoteSwitchOff' }
   | { rule: 'show'; slot: S; repeat: boolean };
 
-export type InterstitialRule = InterstitialOutcome['rule'];
-
 /** Outcomes past the candidate check; the manager drops any held navigation on these. */
 export const reachedSpacingCheck = (outcome: InterstitialOutcome): boolean =>
   outcome.rule === 'spacing' ||
