@@ -3,6 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AdServices } from '../ads/initializeAds';
 import type { Platform } from '../platform/types';
 import type { AppState } from './startup/AppState';
 import type { AppConfig, BundlePath } from './config/types';
@@ -16,6 +17,8 @@ export type AppServices = {
   navigationService: NavigationService;
   bundledImages: Readonly<Record<BundlePath, ImageSourcePropType>>;
   playbackStatus: PlaybackStatusHolder;
+  /** the interstitial manager and the banner and native registries */
+  ads: AdServices;
 };
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

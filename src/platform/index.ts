@@ -1,4 +1,6 @@
 // Builds the outside components for this platform; Metro picks index.native.ts on devices.
+import { createAdMobBridge } from './adMob';
+import { createAppLovinBridge } from './appLovin';
 import { assetBundle } from './assetBundle';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
@@ -9,13 +11,17 @@ import { createHttpClient } from './http';
 import { createKeyValueStore } from './keyValueStore';
 import { lifecycle } from './lifecycle';
 import { createLocaleSource } from './locale';
+import { createMetaAdsBridge } from './metaAds';
 import { createOrientationLock } from './orientation';
+import { createTrackingPermission } from './tracking';
 import type { Platform, PlatformOptions } from './types';
 import { urlLauncher } from './urlLauncher';
 import { WebViewView } from './webView';
 
 export function createPlatform({ backendBaseUrl }: PlatformOptions): Platform {
   return {
+    adMob: createAdMobBridge(),
+    appLovin: createAppLovinBridge(),
     assetBundle,
     crashReporter: createCrashReporter(),
     deviceInfo: createDeviceInfo(),
@@ -26,7 +32,9 @@ export function createPlatform({ backendBaseUrl }: PlatformOptions): Platform {
     keyValueStore: createKeyValueStore(),
     lifecycle,
     locale: createLocaleSource(),
+    metaAds: createMetaAdsBridge(),
     orientation: createOrientationLock(),
+    tracking: createTrackingPermission(),
     urlLauncher,
     webView: WebViewView,
   };

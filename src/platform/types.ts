@@ -1,5 +1,7 @@
 // Every outside component the runtime talks to, as one object that start-up
 // builds and hands down; tests hand in fakes.
+import type { AdMobBridge } from './adMob/types';
+import type { AppLovinBridge } from './appLovin/types';
 import type { AssetBundle } from './assetBundle/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
@@ -10,11 +12,15 @@ import type { HttpClient } from './http/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Lifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
+import type { MetaAdsBridge } from './metaAds/types';
 import type { OrientationLock } from './orientation/types';
+import type { TrackingPermission } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WebViewComponent } from './webView/types';
 
 export type Platform = {
+  adMob: AdMobBridge;
+  appLovin: AppLovinBridge;
   assetBundle: AssetBundle;
   crashReporter: CrashReporter;
   deviceInfo: DeviceInfo;
@@ -25,7 +31,9 @@ export type Platform = {
   keyValueStore: KeyValueStore;
   lifecycle: Lifecycle;
   locale: LocaleSource;
+  metaAds: MetaAdsBridge;
   orientation: OrientationLock;
+  tracking: TrackingPermission;
   urlLauncher: UrlLauncher;
   webView: WebViewComponent;
 };

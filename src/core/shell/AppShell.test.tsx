@@ -10,6 +10,7 @@ import {
   HOME_ROUTE,
   INNER_ROUTE,
 } from '../../platform/testing/dashboardFixtures';
+import { emptyAdServices } from '../../platform/testing/fakeAds';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
@@ -41,6 +42,7 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     navigationService,
     bundledImages: {},
     playbackStatus: createPlaybackStatus(),
+    ads: emptyAdServices(),
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };

@@ -82,6 +82,28 @@ describe('start-up', () => {
     ]);
   });
 
+  it('provides the ad holders and wires interstitial impressions to analytics and the backend', async () => {
+    const { services, ads, flurry, http } = await start();
+    const { interstitialManager, bannerRegistry, nativeRegistry } = services.ads;
+    expect(interstitialManager?.slots.map((slot) => slot.config)).toEqual(config.interstitialSlots);
+    expect(bannerRegistry.slots).toEqual(config.bannerSlots);
+    expect(nativeRegistry.slots).toEqual(config.nativeSlots);
+    expect(ads.calls.map((c) => `${c.bridge}.${c.call}`).slice(0, 3)).toEqual([
+      'adMob.initialize',
+      'appLovin.installInterstitialEventHandler',
+      'appLovin.initialize',
+    ]);
+
+    const ad = ads.adMob.loads[0]!.fill();
+    await new Promise((resolve) => setImmediate(resolve));
+    ad.handlers!.onImpression();
+    expect(flurry.calls.at(-1)?.args).toEqual({
+      eventId: 'v3-imp-interstitial-ad',
+      parameters: { name: 'adMobInterstitial' },
+    });
+    expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+  });
+
   it('captures a failing ads start with its hint and still attaches the root', async () => {
     const failure = new Error('device info unavailable');
     const { timeline, captures } = await start({ apiLevel: () => Promise.reject(failure) });

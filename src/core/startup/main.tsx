@@ -63,15 +63,6 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     reportNavigation: (page) => analytics.reportNavigation(page),
     captureException: (error, hint) => crashReporter.captureException(error, hint),
   });
-  const services: AppServices = {
-    config,
-    appState,
-    platform,
-    navigationService,
-    bundledImages,
-    playbackStatus: createPlaybackStatus(),
-  };
-
   try {
     await crashReporter.init({
       dsn: config.crashReporter.dsn,
@@ -86,19 +77,37 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
 
   // The app runner: the ads start now; the rest waits for them, the scope does not.
   const adsStarted = initializeAds(config, {
+    adMob: platform.adMob,
+    metaAds: platform.metaAds,
+    appLovin: platform.appLovin,
     http: platform.http,
     lifecycle: platform.lifecycle,
     deviceInfo: platform.deviceInfo,
+    tracking: platform.tracking,
+    navigationService,
+    reportInterstitialImpression: (slot) => analytics.reportInterstitialImpression(slot),
     captureException: (error, hint) => crashReporter.captureException(error, hint),
     errorText,
     print,
+    devLog,
+    now: Date.now,
+    random: Math.random,
   });
 
   crashReporter.setUser(config.crashReporter.buildId);
   for (const [key, value] of scopeExtras(config)) crashReporter.setExtra(key, value);
 
-  await adsStarted;
+  const ads = await adsStarted;
   await fontsLoaded;
+  const services: AppServices = {
+    config,
+    appState,
+    platform,
+    navigationService,
+    bundledImages,
+    playbackStatus: createPlaybackStatus(),
+    ads,
+  };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => <AppShell services={services} />;
   attachRoot(Root);

@@ -1,11 +1,12 @@
 // A whole Platform of fakes for start-up and shell tests. The crash reporter,
-// orientation lock and preference store record what they were asked, in order.
+// orientation lock, preference store and ad bridges record what they were asked, in order.
 import type { CaptureHint, CrashReporter, CrashReporterOptions } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { KeyValueStore, StoredValue } from '../keyValueStore/types';
 import type { DeviceLocale, LocaleSource } from '../locale/types';
 import { ALL_ORIENTATIONS, type Orientation, type OrientationLock } from '../orientation/types';
 import type { Platform } from '../types';
+import { createFakeAds } from './fakeAds';
 import { createFakeFirebase, createFakeFlurry } from './fakeAnalytics';
 import { fakeFontLoader } from './fakeFonts';
 import { createFakeHttp } from './fakeHttp';
@@ -101,6 +102,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const http = createFakeHttp();
   const flurry = createFakeFlurry();
   const firebase = createFakeFirebase(options.firebaseInit);
+  const ads = createFakeAds();
   const os = options.os ?? 'android';
   const deviceInfo: DeviceInfo = {
     os,
@@ -113,6 +115,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     open: jest.fn(async (_url: string) => {}),
   };
   const platform: Platform = {
+    adMob: ads.adMob,
+    appLovin: ads.appLovin,
     assetBundle: {
       uriFor: (path) => `/bundle/${path}`,
       exists: jest.fn(async () => true),
@@ -126,9 +130,21 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     keyValueStore: keyValueStore.store,
     lifecycle: createFakeLifecycle(),
     locale: locale.source,
+    metaAds: ads.metaAds,
     orientation: orientation.lock,
+    tracking: ads.tracking,
     urlLauncher,
     webView: createFakeWebView().WebView,
   };
-  return { platform, crashReporter, keyValueStore, orientation, locale, http, flurry, firebase };
+  return {
+    platform,
+    crashReporter,
+    keyValueStore,
+    orientation,
+    locale,
+    http,
+    flurry,
+    firebase,
+    ads,
+  };
 }

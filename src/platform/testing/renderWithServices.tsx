@@ -13,6 +13,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
 import type * as AnonymousScreens from '../../core/shell/anonymousScreens';
 import type { Platform } from '../types';
+import { emptyAdServices } from './fakeAds';
 import { fakeFontLoader } from './fakeFonts';
 
 export type ServicesOptions = {
@@ -22,6 +23,8 @@ export type ServicesOptions = {
   topInset?: number;
   platform?: Partial<Platform>;
   bundledImages?: AppServices['bundledImages'];
+  /** empty holders and no interstitial manager unless given */
+  ads?: AppServices['ads'];
 };
 
 const UNDER_TEST = 'UnderTest';
@@ -71,6 +74,7 @@ export function renderWithServices(
     navigationService,
     bundledImages: options.bundledImages ?? {},
     playbackStatus: createPlaybackStatus(),
+    ads: options.ads ?? emptyAdServices(),
   };
   const routes = [...new Set(config.pages.map((entry) => entry.page.routeName))];
   const initialState = options.pushed

@@ -150,7 +150,11 @@ describe('event reports', () => {
     jest.useFakeTimers();
     const http = createFakeHttp();
     new BackendClient({
-      interstitialManager: new InterstitialManager(120000),
+      interstitialManager: new InterstitialManager({
+        intervalMs: 120000,
+        now: Date.now,
+        remote: { backendEnabled: false, remoteAdsEnabled: () => true },
+      }),
       config: {
         baseUrl: 'https://backend.example.test',
         appKey: 'k',

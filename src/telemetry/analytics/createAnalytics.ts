@@ -6,7 +6,7 @@ import type { FirebaseClient } from '../../platform/firebase/types';
 import type { FlurryBridge } from '../../platform/flurry/types';
 import type { Preferences } from '../../platform/keyValueStore/types';
 import { BackendClient } from '../backend/BackendClient';
-import { AD_NAMES } from './adNames';
+import { kindName, networkName } from '../../ads/adNames';
 import type { AnalyticsEvents, EventName } from './events';
 import { FirebaseObserver } from './FirebaseObserver';
 
@@ -90,14 +90,13 @@ export function createAnalytics(deps: AnalyticsDeps): Analytics {
     },
 
     reportBannerImpression(slot) {
-      logEvent('v3-imp-banner-ad', { name: AD_NAMES[slot.network].banner });
+      logEvent('v3-imp-banner-ad', { name: kindName('banner', slot) });
     },
 
     reportInterstitialImpression(slot) {
-      const names = AD_NAMES[slot.network];
-      logEvent('v3-imp-interstitial-ad', { name: names.interstitial });
+      logEvent('v3-imp-interstitial-ad', { name: kindName('interstitial', slot) });
       const client = backendClient();
-      if (client) void client.reportEvent(names.backend);
+      if (client) void client.reportEvent(networkName(slot));
       else devLog('Interstitial impression not reported: no backend client');
     },
 

@@ -20,7 +20,11 @@ function setUp(
 ) {
   const http = createFakeHttp(() => options.answer ?? jsonResponse({}));
   const lifecycle = createFakeLifecycle();
-  const interstitialManager = new InterstitialManager(120000);
+  const interstitialManager = new InterstitialManager({
+    intervalMs: 120000,
+    now: Date.now,
+    remote: { backendEnabled: false, remoteAdsEnabled: () => true },
+  });
   const printed: string[] = [];
   const client = new BackendClient({
     interstitialManager,

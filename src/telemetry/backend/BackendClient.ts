@@ -5,7 +5,7 @@ import type { InterstitialManager } from '../../ads/interstitial/InterstitialMan
 import type { BackendConfig, NetworkName } from '../../core/config/types';
 import type { HttpClient } from '../../platform/http/types';
 import type { Lifecycle, LifecycleState } from '../../platform/lifecycle/types';
-import { BroadcastStream } from './BroadcastStream';
+import { BroadcastStream } from '../../core/BroadcastStream';
 import { backendUrl, EVENT_PATH, hostOf, PING_PATH } from './backendUrls';
 import { eventMessage, signEvent } from './signEvent';
 

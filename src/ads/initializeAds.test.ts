@@ -1,0 +1,275 @@
+import { appConfig } from '../config';
+import type { AppConfig } from '../core/config/types';
+import type { NavigationListener } from '../core/navigation/NavigationService';
+import { never } from '../platform/testing/fakeAds';
+import { jsonResponse } from '../platform/testing/fakeHttp';
+import { createFakePlatform, type FakePlatformOptions } from '../platform/testing/fakePlatform';
+
+type FakePlatform = ReturnType<typeof createFakePlatform>;
+import { BackendClient } from '../telemetry/backend/BackendClient';
+import { ADS_INIT_HINT_KEY, initializeAds } from './initializeAds';
+import { InterstitialManager } from './interstitial/InterstitialManager';
+import { BannerRegistry } from './registries';
+import {
+  ADMOB_ADAPTERS_LINE,
+  ADMOB_TIMEOUT_LINE,
+  APPLOVIN_ADAPTERS_LINE,
+  APPLOVIN_TIMEOUT_LINE,
+} from './startSdks';
+
+const sample = appConfig();
+const META_ONLY: Partial<AppConfig> = {
+  bannerSlots: [{ network: 'facebook', placementId: 'banner_1' }],
+  interstitialSlots: [{ network: 'facebook', placementId: 'interstitial_1' }],
+};
+const NO_SLOTS: Partial<AppConfig> = { bannerSlots: [], interstitialSlots: [], nativeSlots: [] };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  clearTimeout(BackendClient.instance?.pingTimer);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Starts the ads on fakes; `timeline` holds every outside call in order. */
+function start(
+  overrides: Partial<AppConfig> = {},
+  options: FakePlatformOptions = {},
+  prepare: (fakes: FakePlatform) => void = () => {},
+) {
+  const config = { ...sample, ...overrides };
+  const fakes = createFakePlatform(options);
+  const { ads, platform, http } = fakes;
+  const timeline: string[] = [];
+  http.respondWith((url) => {
+    timeline.push(`http ${new URL(url).pathname}`);
+    return jsonResponse({});
+  });
+  prepare(fakes);
+  const apiLevel = platform.deviceInfo.androidApiLevel;
+  platform.deviceInfo.androidApiLevel = () => {
+    timeline.push('device info');
+    return apiLevel();
+  };
+  const calls = ads.calls;
+  const record = calls.push.bind(calls);
+  calls.push = (...entries) => {
+    for (const entry of entries) timeline.push(`${entry.bridge}.${entry.call}`);
+    return record(...entries);
+  };
+  const listeners: NavigationListener[] = [];
+  const printed: string[] = [];
+  const devLogged: string[] = [];
+  const captured: { error: unknown; hint: unknown }[] = [];
+  const errorTexts: string[] = [];
+  const done = initializeAds(config, {
+    adMob: ads.adMob,
+    metaAds: ads.metaAds,
+    appLovin: ads.appLovin,
+    http,
+    lifecycle: platform.lifecycle,
+    deviceInfo: platform.deviceInfo,
+    tracking: ads.tracking,
+    navigationService: {
+      addListener(listener) {
+        timeline.push(`listener ${listener.constructor.name}`);
+        listeners.push(listener);
+      },
+    },
+    reportInterstitialImpression: jest.fn(),
+    captureException: (error, hint) => captured.push({ error, hint }),
+    errorText: (text) => errorTexts.push(text),
+    print: (line) => printed.push(line),
+    devLog: (line) => devLogged.push(line),
+    now: Date.now,
+    random: () => 0.99,
+  });
+  return { config, fakes, done, timeline, listeners, printed, devLogged, captured, errorTexts };
+}
+
+describe('initializeAds', () => {
+  it('runs its steps in order: ping, device check, each SDK once, then slots, listeners and loads', async () => {
+    const { done, timeline, listeners, printed, captured } = start();
+    const ads = await done;
+
+    expect(timeline).toEqual([
+      'http /v3/ping/',
+      'device info',
+      'adMob.initialize',
+      'appLovin.installInterstitialEventHandler',
+      'appLovin.initialize',
+      'listener InterstitialManager',
+      'adMob.loadInterstitial',
+      'appLovin.setInterstitialListener',
+      'appLovin.loadInterstitial',
+      'listener BannerRegistry',
+    ]);
+    expect(listeners).toEqual([ads.interstitialManager, ads.bannerRegistry]);
+    expect(ads.bannerRegistry.slots).toEqual(sample.bannerSlots);
+    expect(ads.nativeRegistry.slots).toEqual(sample.nativeSlots);
+    const manager = ads.interstitialManager!;
+    expect(manager.slots.map((slot) => slot.config)).toEqual(sample.interstitialSlots);
+    expect(manager).toMatchObject({ graceEnabled: true, graceThreshold: 5, intervalMs: 120000 });
+    expect(printed.filter((line) => line.startsWith(':::'))).toEqual([]);
+    expect(captured).toEqual([]);
+  });
+
+  it('starts AppLovin with the first AppLovin key met and never writes the key to a line', async () => {
+    const bannerKey = 'b'.repeat(86);
+    const { done, fakes, printed, devLogged } = start(
+      { bannerSlots: [{ network: 'applovin', adUnitId: 'banner', sdkKey: bannerKey }] },
+      {},
+      ({ ads }) => {
+        ads.appLovin.initializeAnswer = () => Promise.reject(new Error(`bad key ${bannerKey}`));
+      },
+    );
+    await done;
+    expect(fakes.ads.calls).toContainEqual({
+      bridge: 'appLovin',
+      call: 'initialize',
+      args: { plugin_version: 'fake-9.6.0', sdk_key: bannerKey },
+    });
+    expect(printed).toContain(APPLOVIN_TIMEOUT_LINE);
+    const lines = [...printed, ...devLogged];
+    expect(lines.filter((line) => line.includes(bannerKey))).toEqual([]);
+  });
+
+  it('prints a header line before every adapter line of both SDKs', async () => {
+    const { done, printed } = start({}, {}, ({ ads }) => {
+      ads.adMob.initializeAnswer = async () => [
+        {
+          name: 'com.google.android.gms.ads.MobileAds',
+          state: 'ready',
+          description: 'OK',
+          latency: 1,
+        },
+        { name: 'com.example.Mediation', state: 'notReady', description: 'Timeout', latency: 30 },
+      ];
+      ads.appLovin.initializeAnswer = async () => ({
+        APPLOVIN_NETWORK: 'INITIALIZED_SUCCESS',
+        GOOGLE_AD_MANAGER: { status: 'INITIALIZING' },
+      });
+    });
+    await done;
+    expect(printed.filter((line) => line.includes('::'))).toEqual([
+      ADMOB_ADAPTERS_LINE,
+      'com.google.android.gms.ads.MobileAds::OK',
+      ADMOB_ADAPTERS_LINE,
+      'com.example.Mediation::Timeout',
+      APPLOVIN_ADAPTERS_LINE,
+      'APPLOVIN_NETWORK::INITIALIZED_SUCCESS',
+      APPLOVIN_ADAPTERS_LINE,
+      'GOOGLE_AD_MANAGER::INITIALIZING',
+    ]);
+  });
+
+  it('gives each SDK start 3 seconds, prints its timeout line once and goes on', async () => {
+    const { done, printed } = start({}, {}, ({ ads }) => {
+      ads.adMob.initializeAnswer = never;
+      ads.appLovin.initializeAnswer = never;
+    });
+    let finished = false;
+    void done.then(() => (finished = true));
+
+    await jest.advanceTimersByTimeAsync(2_999);
+    expect(printed).not.toContain(ADMOB_TIMEOUT_LINE);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(printed.filter((line) => line === ADMOB_TIMEOUT_LINE)).toHaveLength(1);
+    expect(finished).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(printed.filter((line) => line === APPLOVIN_TIMEOUT_LINE)).toHaveLength(1);
+    expect(finished).toBe(true);
+    expect((await done).bannerRegistry.slots).toHaveLength(3);
+  });
+
+  it('hands the manager to the backend client: its answer sets the spacing and the remote switch', async () => {
+    const { done, fakes } = start({}, {}, ({ http }) =>
+      http.respondWith(() => jsonResponse({ isEnabled: false, interstitialDelay: 45000 })),
+    );
+    const manager = (await done).interstitialManager!;
+    expect(manager.intervalMs).toBe(45000);
+
+    fakes.ads.adMob.loads[0]!.fill();
+    await jest.advanceTimersByTimeAsync(0);
+    manager.navigationCount = 5;
+    const page = sample.pages.map((entry) => entry.page).find((p) => p.interstitialEnabled)!;
+    expect(manager.beforeOpen(page, () => {})).toBe(false);
+    expect(manager.lastDecision?.outcome).toEqual({ rule: 'remoteSwitchOff' });
+  });
+
+  it('on Android older than API level 20 still pings but starts no SDK and registers nothing', async () => {
+    const { done, timeline, listeners } = start({}, { androidApiLevel: 19 });
+    const ads = await done;
+    expect(timeline).toEqual(['http /v3/ping/', 'device info']);
+    expect(listeners).toEqual([]);
+    expect(ads.bannerRegistry.slots).toEqual([]);
+    expect(ads.nativeRegistry.slots).toEqual([]);
+    expect(ads.interstitialManager?.slots).toEqual([]);
+  });
+
+  it('starts no SDK and waits for none in an app with only Meta slots', async () => {
+    const { done, timeline } = start({ ...META_ONLY, nativeSlots: [] });
+    const ads = await done;
+    expect(timeline).toEqual([
+      'http /v3/ping/',
+      'device info',
+      'listener InterstitialManager',
+      'listener BannerRegistry',
+    ]);
+    expect(ads.interstitialManager?.slots.map((slot) => slot.kindName)).toEqual([
+      'facebookInterstitial',
+    ]);
+  });
+
+  it.each([
+    ['asks for tracking on iOS before the SDKs start', {}, 'ios', true],
+    [
+      'asks for tracking on iOS with only a native slot',
+      { ...NO_SLOTS, nativeSlots: sample.nativeSlots },
+      'ios',
+      true,
+    ],
+    ['does not ask on iOS without any slot', NO_SLOTS, 'ios', false],
+    ['does not ask on Android', {}, 'android', false],
+  ] as const)('%s', async (_name, overrides, os, asks) => {
+    const { done, timeline } = start(overrides, { os });
+    await done;
+    const at = timeline.indexOf('tracking.requestTrackingAuthorization');
+    expect(at !== -1).toBe(asks);
+    const sdkStart = timeline.indexOf('adMob.initialize');
+    if (asks && sdkStart !== -1) expect(at).toBeLessThan(sdkStart);
+  });
+
+  it('a failure while filling the banner registry leaves the manager working and is reported once', async () => {
+    const failure = new Error('registry broke');
+    jest.spyOn(BannerRegistry.prototype, 'fill').mockImplementation(() => {
+      throw failure;
+    });
+    const { done, listeners, captured, errorTexts, fakes } = start();
+    const ads = await done;
+
+    expect(captured).toEqual([
+      { error: failure, hint: { [ADS_INIT_HINT_KEY]: 'Error: registry broke' } },
+    ]);
+    expect(ADS_INIT_HINT_KEY).toBe('Exception in ads initialization: ');
+    expect(errorTexts).toEqual(['Error: registry broke']);
+    expect(listeners).toEqual([ads.interstitialManager]);
+    const manager = ads.interstitialManager!;
+    fakes.ads.adMob.loads[0]!.fill();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(manager.slots[0]!.isReady()).toBe(true);
+  });
+
+  it('goes on with the manager when registering the lifecycle observer throws', async () => {
+    const { done, timeline, captured } = start({}, {}, ({ platform }) => {
+      platform.lifecycle.subscribe = () => {
+        throw new Error('Preview fault injected: adsInit');
+      };
+    });
+    const ads = await done;
+    expect(captured).toHaveLength(1);
+    expect(ads.interstitialManager).toBeInstanceOf(InterstitialManager);
+    expect(timeline).toEqual([]);
+  });
+});

@@ -1,0 +1,200 @@
+// Scriptable fakes of the four ad ports. Every call is recorded, in order, in one shared
+// list; loads stay pending until a test resolves or fails them, and the events a bridge
+// would deliver are raised by hand.
+import type { AdServices } from '../../ads/initializeAds';
+import { BannerRegistry, NativeRegistry } from '../../ads/registries';
+import type {
+  AdMobAdapterStatus,
+  AdMobBridge,
+  AdMobInterstitialAd,
+  AdMobInterstitialHandlers,
+} from '../adMob/types';
+import type {
+  AppLovinBridge,
+  AppLovinInitializeAnswer,
+  AppLovinInterstitialEvent,
+} from '../appLovin/types';
+import type { MetaAdsBridge, MetaInterstitialResult } from '../metaAds/types';
+import type { TrackingAuthorization, TrackingPermission } from '../tracking/types';
+
+export type AdCall = {
+  bridge: 'adMob' | 'metaAds' | 'appLovin' | 'tracking';
+  call: string;
+  args?: unknown;
+};
+
+/** A call whose answer a test gives by hand. */
+export type Pending<T> = {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+};
+
+export function pending<T>(): Pending<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A promise that never settles, for a start that does not answer. */
+export const never = <T>(): Promise<T> => new Promise<T>(() => {});
+
+export type FakeAdMobAd = AdMobInterstitialAd & {
+  readonly adUnitId: string;
+  /** the handlers the runtime set last */
+  handlers: AdMobInterstitialHandlers | undefined;
+  shown: number;
+  released: number;
+};
+
+export type FakeAdMob = AdMobBridge & {
+  /** how the next `initialize` answers; all adapters ready at once unless replaced */
+  initializeAnswer: () => Promise<readonly AdMobAdapterStatus[]>;
+  /** outstanding and settled loads, oldest first */
+  readonly loads: { adUnitId: string; load: Pending<AdMobInterstitialAd>; fill(): FakeAdMobAd }[];
+};
+
+export type FakeMetaAds = MetaAdsBridge & {
+  /** outstanding and settled "loadInterstitialAd" calls, oldest first */
+  readonly loads: Pending<boolean>[];
+  /** how "showInterstitialAd" answers */
+  showAnswer: () => Promise<boolean>;
+  /** delivers a result to the handler the bridge holds, as the platform would */
+  emit(result: MetaInterstitialResult): void;
+};
+
+export type FakeAppLovin = AppLovinBridge & {
+  initializeAnswer: () => Promise<AppLovinInitializeAnswer>;
+  readyAnswer: () => Promise<boolean | null | undefined>;
+  /** delivers an event to the listener the bridge holds */
+  emit(event: AppLovinInterstitialEvent): void;
+};
+
+export type FakeTracking = TrackingPermission & {
+  answer: () => Promise<TrackingAuthorization>;
+};
+
+export function createFakeAds() {
+  const calls: AdCall[] = [];
+  const record = (bridge: AdCall['bridge'], call: string, args?: unknown) =>
+    calls.push(args === undefined ? { bridge, call } : { bridge, call, args });
+
+  const adMob: FakeAdMob = {
+    initializeAnswer: async () => [],
+    loads: [],
+    initialize() {
+      record('adMob', 'initialize');
+      return adMob.initializeAnswer();
+    },
+    loadInterstitial(adUnitId) {
+      record('adMob', 'loadInterstitial', adUnitId);
+      const load = pending<AdMobInterstitialAd>();
+      const fill = () => {
+        const ad: FakeAdMobAd = {
+          adUnitId,
+          description: `fake interstitial ${adUnitId}`,
+          handlers: undefined,
+          shown: 0,
+          released: 0,
+          responseInfoText: () => 'FakeAdapter',
+          setHandlers(handlers) {
+            ad.handlers = handlers;
+          },
+          show() {
+            record('adMob', 'show', adUnitId);
+            ad.shown += 1;
+          },
+          release() {
+            record('adMob', 'release', adUnitId);
+            ad.released += 1;
+          },
+        };
+        load.resolve(ad);
+        return ad;
+      };
+      adMob.loads.push({ adUnitId, load, fill });
+      return load.promise;
+    },
+  };
+
+  let metaHandler: ((result: MetaInterstitialResult) => void) | undefined;
+  const metaAds: FakeMetaAds = {
+    loads: [],
+    showAnswer: async () => true,
+    interstitial: {
+      loadInterstitialAd(args) {
+        record('metaAds', 'loadInterstitialAd', args);
+        const load = pending<boolean>();
+        metaAds.loads.push(load);
+        return load.promise;
+      },
+      showInterstitialAd(args) {
+        record('metaAds', 'showInterstitialAd', args);
+        return metaAds.showAnswer();
+      },
+      setResultHandler(handler) {
+        record('metaAds', 'setResultHandler');
+        metaHandler = handler;
+      },
+    },
+    emit(result) {
+      metaHandler?.(result);
+    },
+  };
+
+  let appLovinListener: ((event: AppLovinInterstitialEvent) => void) | undefined;
+  const appLovin: FakeAppLovin = {
+    pluginVersion: 'fake-9.6.0',
+    initializeAnswer: async () => ({}),
+    readyAnswer: async () => true,
+    installInterstitialEventHandler() {
+      record('appLovin', 'installInterstitialEventHandler');
+    },
+    initialize(args) {
+      record('appLovin', 'initialize', args);
+      return appLovin.initializeAnswer();
+    },
+    setInterstitialListener(listener) {
+      record('appLovin', 'setInterstitialListener');
+      appLovinListener = listener;
+    },
+    loadInterstitial(args) {
+      record('appLovin', 'loadInterstitial', args);
+    },
+    isInterstitialReady(args) {
+      record('appLovin', 'isInterstitialReady', args);
+      return appLovin.readyAnswer();
+    },
+    showInterstitial(args) {
+      record('appLovin', 'showInterstitial', args);
+    },
+    emit(event) {
+      appLovinListener?.(event);
+    },
+  };
+
+  const tracking: FakeTracking = {
+    answer: async () => 'authorized',
+    requestTrackingAuthorization() {
+      record('tracking', 'requestTrackingAuthorization');
+      return tracking.answer();
+    },
+  };
+
+  return { calls, adMob, metaAds, appLovin, tracking };
+}
+
+export type FakeAds = ReturnType<typeof createFakeAds>;
+
+/** The ad holders of an app whose ads start-up never ran: empty, and no manager. */
+export function emptyAdServices(): AdServices {
+  return {
+    interstitialManager: undefined,
+    bannerRegistry: new BannerRegistry(),
+    nativeRegistry: new NativeRegistry(),
+  };
+}
