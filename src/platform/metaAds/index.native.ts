@@ -20,7 +20,10 @@ export function createMetaAdsBridge(): MetaAdsBridge {
   let handler: ((result: MetaInterstitialResult) => void) | undefined;
   let preload: Preload | undefined;
   let testDeviceAdded = false;
-  const raise = (name: MetaInterstitialResultName, value: object) => handler?.({ name, value });
+  // Results go out on a later turn, so one that comes at once still reaches the handler
+  // the runtime installs when the load has answered.
+  const raise = (name: MetaInterstitialResultName, value: object) =>
+    setTimeout(() => handler?.({ name, value }), 0);
 
   const settle = (current: Preload) => {
     clearTimeout(current.loadedTimer);
@@ -51,11 +54,7 @@ export function createMetaAdsBridge(): MetaAdsBridge {
           },
         );
         preload = current;
-        // After the answer, so the handler the runtime installs on it hears the result.
-        current.loadedTimer = setTimeout(
-          () => raise('loaded', { ...value, invalidated: false }),
-          0,
-        );
+        current.loadedTimer = raise('loaded', { ...value, invalidated: false });
         return true;
       },
       async showInterstitialAd({ delay }) {
