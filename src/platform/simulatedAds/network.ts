@@ -63,7 +63,7 @@ export function showInterstitialLayer(
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(32, 33, 36, 0.96)',
+    background: '#202124',
     touchAction: 'none',
   } satisfies Partial<CSSStyleDeclaration>);
 
@@ -114,5 +114,9 @@ export function showInterstitialLayer(
   document.body.append(layer);
   close.focus();
   const displayTimer = setTimeout(reportDisplayed, 0);
-  return { remove: () => (gone ? undefined : take()) };
+  return {
+    remove() {
+      if (!gone) take();
+    },
+  };
 }
