@@ -117,6 +117,13 @@ it('rejects a failed load with the SDK error and releases the ad', async () => {
   expect(current().destroy).toHaveBeenCalled();
 });
 
+it('rejects, not throws, when the SDK refuses the ad unit at once', async () => {
+  jest.mocked(InterstitialAd.createForAdRequest).mockImplementation(() => {
+    throw new Error("InterstitialAd.createForAdRequest(*) 'adUnitId' expected an string value.");
+  });
+  await expect(createAdMobBridge().loadInterstitial('unit')).rejects.toThrow(/adUnitId/);
+});
+
 it('routes impression, dismissal and a later error as a failure to show', async () => {
   const { ad, events } = await loadedAd();
   ad.show();

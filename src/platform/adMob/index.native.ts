@@ -83,6 +83,7 @@ function loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
 export function createAdMobBridge(): AdMobBridge {
   return {
     initialize: async () => (await mobileAds().initialize()).map(toAdapterStatus),
-    loadInterstitial,
+    // async, so an ad unit the SDK refuses at once rejects like any failed load
+    loadInterstitial: async (adUnitId) => loadInterstitial(adUnitId),
   } satisfies AdMobBridge;
 }
