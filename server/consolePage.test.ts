@@ -75,3 +75,16 @@ it('saves the remote settings the next ping answers with, and explains a bad ran
   );
   expect(ping.json()).toEqual({ isEnabled: false, splashDelayMin: 5, splashDelayMax: 9 });
 });
+
+it('links to the preview with the ad network modes the publisher picks', async () => {
+  await page.goto(`http://127.0.0.1:${running.port}/console`);
+  const link = page.getByRole('link', { name: 'Open the preview with these ads' });
+  expect(await link.getAttribute('href')).toBe(
+    '/?previewAds=admob:fill,facebook:fill,applovin:fill',
+  );
+  await page.getByLabel('AdMob').selectOption('fail');
+  await page.getByLabel('AppLovin MAX').selectOption('hang');
+  expect(await link.getAttribute('href')).toBe(
+    '/?previewAds=admob:fail,facebook:fill,applovin:hang',
+  );
+});

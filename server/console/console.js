@@ -1,4 +1,5 @@
-// Console page: polls the records API once a second and edits the remote settings.
+// Console page: polls the records API once a second, edits the remote settings and links
+// to the preview with chosen ad network behaviour.
 // Everything shown comes from apps, so it is set as text, never parsed as HTML.
 /* global document, fetch, window, URLSearchParams */
 'use strict';
@@ -11,6 +12,8 @@ const KIND_LABELS = {
   crash: 'crash report',
 };
 const INTEGER_FIELDS = ['interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
+const AD_NETWORKS = ['admob', 'facebook', 'applovin'];
+const AD_MODES = ['fill', 'fail', 'hang'];
 
 let lastId = 0;
 let generation = 0;
@@ -136,11 +139,23 @@ async function clearRecords() {
   await restart();
 }
 
+// The preview reads `previewAds=network:mode,…`; only known modes go into the address.
+function showPreviewAdsLink() {
+  const form = document.getElementById('preview-ads');
+  const entries = AD_NETWORKS.map((network) => {
+    const mode = form.elements[network].value;
+    return `${network}:${AD_MODES.includes(mode) ? mode : 'fill'}`;
+  });
+  document.getElementById('preview-ads-link').href = `/?previewAds=${entries.join(',')}`;
+}
+
 async function start() {
   const form = document.getElementById('settings');
   form.addEventListener('submit', saveSettings);
   document.getElementById('kind').addEventListener('change', restart);
   document.getElementById('clear').addEventListener('click', clearRecords);
+  document.getElementById('preview-ads').addEventListener('change', showPreviewAdsLink);
+  showPreviewAdsLink();
   try {
     const response = await fetch('/preview/api/settings');
     showSettings(form, await response.json());

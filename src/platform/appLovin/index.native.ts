@@ -1,0 +1,66 @@
+// Device AppLovin MAX over react-native-applovin-max. The plugin sends its own version text
+// with the SDK key, which is `pluginVersion`; its per-event listeners are routed to the one
+// listener the runtime sets. Development builds register the device's advertising id as a
+// test device before the start, so MAX serves test ads.
+import AppLovinMAX, { InterstitialAd } from 'react-native-applovin-max';
+import appLovinPackage from 'react-native-applovin-max/package.json';
+import { getAdvertisingId } from 'expo-tracking-transparency';
+
+import type { AppLovinBridge, AppLovinInterstitialEvent } from './types';
+
+function registerTestDevice(): void {
+  try {
+    const advertisingId = getAdvertisingId();
+    if (advertisingId) AppLovinMAX.setTestDeviceAdvertisingIds([advertisingId]);
+  } catch {
+    // Without an advertising id (no Play services, tracking limited) MAX only knows
+    // emulators and dashboard-registered devices as test devices.
+  }
+}
+
+export function createAppLovinBridge(): AppLovinBridge {
+  let listener: ((event: AppLovinInterstitialEvent) => void) | undefined;
+  const emit = (event: AppLovinInterstitialEvent) => listener?.(event);
+
+  return {
+    pluginVersion: appLovinPackage.version,
+    installInterstitialEventHandler() {
+      InterstitialAd.addAdLoadedEventListener(({ adUnitId, networkName }) =>
+        emit({ name: 'OnInterstitialLoadedEvent', adUnitId, networkName }),
+      );
+      InterstitialAd.addAdLoadFailedEventListener(({ adUnitId, code, message, waterfall }) =>
+        emit({
+          name: 'OnInterstitialLoadFailedEvent',
+          adUnitId,
+          errorCode: code,
+          errorMessage: message ?? '',
+          waterfall,
+        }),
+      );
+      InterstitialAd.addAdDisplayedEventListener(({ adUnitId }) =>
+        emit({ name: 'OnInterstitialDisplayedEvent', adUnitId }),
+      );
+      InterstitialAd.addAdFailedToDisplayEventListener(({ adUnitId }) =>
+        emit({ name: 'OnInterstitialAdFailedToDisplayEvent', adUnitId }),
+      );
+      InterstitialAd.addAdHiddenEventListener(({ adUnitId }) =>
+        emit({ name: 'OnInterstitialHiddenEvent', adUnitId }),
+      );
+      InterstitialAd.addAdClickedEventListener(({ adUnitId }) =>
+        emit({ name: 'OnInterstitialClickedEvent', adUnitId }),
+      );
+    },
+    async initialize({ sdk_key: sdkKey }) {
+      if (__DEV__) registerTestDevice();
+      return { ...(await AppLovinMAX.initialize(sdkKey)) };
+    },
+    setInterstitialListener(next) {
+      listener = next;
+    },
+    loadInterstitial: ({ ad_unit_id: adUnitId }) => InterstitialAd.loadAd(adUnitId),
+    isInterstitialReady: ({ ad_unit_id: adUnitId }) => InterstitialAd.isAdReady(adUnitId),
+    showInterstitial: ({ ad_unit_id: adUnitId, placement, custom_data: customData }) =>
+      // An empty text means none to the plugin, which forwards "" as a real placement.
+      InterstitialAd.showAd(adUnitId, placement || null, customData || null),
+  } satisfies AppLovinBridge;
+}

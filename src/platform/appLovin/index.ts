@@ -1,0 +1,9 @@
+// Browser (preview) AppLovin MAX: no MAX SDK runs in a browser, so a simulated network
+// keeps its calls, events and timings; the preview's address sets its behaviour.
+import { previewAdModes } from '../previewAds';
+import { createSimulatedAppLovin } from './simulatedAppLovin';
+import type { AppLovinBridge } from './types';
+
+export function createAppLovinBridge(): AppLovinBridge {
+  return createSimulatedAppLovin({ mode: previewAdModes().applovin, random: Math.random });
+}

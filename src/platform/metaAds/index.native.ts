@@ -1,0 +1,77 @@
+// Device Meta Audience Network over react-native-fbads. Its interstitial manager has no
+// result events and holds one interstitial: the preload promise settles only when the ad
+// is dismissed (telling whether it was clicked) or fails, so the results are derived from
+// it. "loaded" follows an accepted preload, since the manager shows a preloaded ad as soon
+// as it has loaded; a rejection is "error"; a dismissal is "displayed", "clicked" when it
+// was, then "dismissed". Development builds register the device for Meta's test ads.
+import { AdSettings, InterstitialAdManager } from 'react-native-fbads';
+
+import type { MetaAdsBridge, MetaInterstitialResult, MetaInterstitialResultName } from './types';
+
+type Preload = {
+  placementId: string;
+  showRequested: boolean;
+  loadedTimer?: ReturnType<typeof setTimeout>;
+};
+
+const messageOf = (cause: unknown) => (cause instanceof Error ? cause.message : String(cause));
+
+export function createMetaAdsBridge(): MetaAdsBridge {
+  let handler: ((result: MetaInterstitialResult) => void) | undefined;
+  let preload: Preload | undefined;
+  let testDeviceAdded = false;
+  // Results go out on a later turn, so one that comes at once still reaches the handler
+  // the runtime installs when the load has answered.
+  const raise = (name: MetaInterstitialResultName, value: object) =>
+    setTimeout(() => handler?.({ name, value }), 0);
+
+  const settle = (current: Preload) => {
+    clearTimeout(current.loadedTimer);
+    if (preload === current) preload = undefined;
+  };
+
+  return {
+    interstitial: {
+      async loadInterstitialAd({ id }) {
+        // A second preload would be refused (Android) or break the first (iOS).
+        if (preload) throw new Error('Only one Meta interstitial can be loaded at a time');
+        if (__DEV__ && !testDeviceAdded) {
+          AdSettings.addTestDevice(AdSettings.currentDeviceHash);
+          testDeviceAdded = true;
+        }
+        const current: Preload = { placementId: id, showRequested: false };
+        const value = { placement_id: id };
+        InterstitialAdManager.preloadAd(id).then(
+          (didClick) => {
+            settle(current);
+            raise('displayed', value);
+            if (didClick) raise('clicked', value);
+            raise('dismissed', value);
+          },
+          (cause: unknown) => {
+            settle(current);
+            raise('error', { ...value, error_message: messageOf(cause) });
+          },
+        );
+        preload = current;
+        current.loadedTimer = raise('loaded', { ...value, invalidated: false });
+        return true;
+      },
+      async showInterstitialAd({ delay }) {
+        const current = preload;
+        if (!current || current.showRequested) return false;
+        current.showRequested = true;
+        setTimeout(() => {
+          // Android never settles this promise; iOS answers at once. Neither says more.
+          InterstitialAdManager.showPreloadedAd(current.placementId).catch((cause: unknown) =>
+            raise('error', { placement_id: current.placementId, error_message: messageOf(cause) }),
+          );
+        }, delay);
+        return true;
+      },
+      setResultHandler(next) {
+        handler = next;
+      },
+    },
+  } satisfies MetaAdsBridge;
+}

@@ -1,0 +1,59 @@
+// The preview's Meta Audience Network: one interstitial at a time, whose results ("loaded"
+// or "error", then "displayed", "logging_impression" and "dismissed") follow a load and a show.
+import { settleLoad, showInterstitialLayer, type Simulation } from '../simulatedAds/network';
+import type { MetaAdsBridge, MetaInterstitialResult, MetaInterstitialResultName } from './types';
+
+/** Meta's error for a request that no ad fills. */
+export const META_NO_FILL = { error_code: 1001, error_message: 'No fill' } as const;
+
+export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
+  let handler: ((result: MetaInterstitialResult) => void) | undefined;
+  let held: { placementId: string; state: 'loading' | 'loaded' | 'showing' } | undefined;
+  const raise = (name: MetaInterstitialResultName, value: object) => handler?.({ name, value });
+
+  return {
+    interstitial: {
+      async loadInterstitialAd({ id }) {
+        // The device bridge holds one interstitial too; a second load is its platform error.
+        if (held) throw new Error('Only one Meta interstitial can be loaded at a time');
+        const ad = { placementId: id, state: 'loading' as const };
+        held = ad;
+        settleLoad(simulation, {
+          fill: () => {
+            held = { ...ad, state: 'loaded' };
+            raise('loaded', { placement_id: id, invalidated: false });
+          },
+          fail: () => {
+            held = undefined;
+            raise('error', { placement_id: id, ...META_NO_FILL });
+          },
+        });
+        return true;
+      },
+      async showInterstitialAd({ delay }) {
+        const ad = held;
+        if (ad?.state !== 'loaded') return false;
+        held = { ...ad, state: 'showing' };
+        const value = { placement_id: ad.placementId, invalidated: false };
+        setTimeout(
+          () =>
+            showInterstitialLayer('facebook', {
+              onDisplayed: () => {
+                raise('displayed', value);
+                raise('logging_impression', value);
+              },
+              onClosed: () => {
+                held = undefined;
+                raise('dismissed', value);
+              },
+            }),
+          delay,
+        );
+        return true;
+      },
+      setResultHandler(next) {
+        handler = next;
+      },
+    },
+  } satisfies MetaAdsBridge;
+}

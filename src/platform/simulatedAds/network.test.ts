@@ -1,0 +1,125 @@
+/**
+ * @jest-environment jsdom
+ */
+import type { PreviewAdMode } from '../previewAds';
+import {
+  answerStart,
+  LOAD_ANSWER_MS,
+  settleLoad,
+  showInterstitialLayer,
+  START_ANSWER_MS,
+} from './network';
+
+const simulation = (mode: PreviewAdMode, random = () => 0.5) => ({ mode, random });
+const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe('answerStart', () => {
+  it.each([['fill'], ['fail']] as const)(
+    'answers in %s mode within the start bound',
+    async (mode) => {
+      const answer = jest.fn();
+      answerStart(
+        simulation(mode, () => 0.999),
+        () => 'status',
+      ).then(answer);
+      await jest.advanceTimersByTimeAsync(START_ANSWER_MS.max);
+      expect(answer).toHaveBeenCalledWith('status');
+    },
+  );
+
+  it('never answers when the network hangs', async () => {
+    const answer = jest.fn();
+    answerStart(simulation('hang'), () => 'status').then(answer);
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(answer).not.toHaveBeenCalled();
+  });
+});
+
+describe('settleLoad', () => {
+  it.each([
+    ['fill', 0, LOAD_ANSWER_MS.min, 'fill'],
+    ['fill', 0.9999, LOAD_ANSWER_MS.max, 'fill'],
+    ['fail', 0.5, 900, 'fail'],
+  ] as const)('%s with random %d settles at %d ms by %s', async (mode, random, at, outcome) => {
+    const fill = jest.fn();
+    const fail = jest.fn();
+    settleLoad(
+      simulation(mode, () => random),
+      { fill, fail },
+    );
+    await jest.advanceTimersByTimeAsync(at - 1);
+    expect(fill).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome === 'fill' ? fill : fail).toHaveBeenCalledTimes(1);
+    expect(outcome === 'fill' ? fail : fill).not.toHaveBeenCalled();
+  });
+
+  it('never settles when the network hangs', async () => {
+    const fill = jest.fn();
+    const fail = jest.fn();
+    settleLoad(simulation('hang'), { fill, fail });
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(fill).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+  });
+});
+
+describe('showInterstitialLayer', () => {
+  it('draws a labelled test creative and closes it with the close button, displayed first', async () => {
+    const calls: string[] = [];
+    showInterstitialLayer('facebook', {
+      onDisplayed: () => calls.push('displayed'),
+      onClosed: () => calls.push('closed'),
+    });
+    const layer = dialog();
+    expect(layer?.getAttribute('aria-label')).toBe('Interstitial ad');
+    expect(layer?.parentElement).toBe(document.body);
+    expect(layer?.textContent).toContain('Meta Audience Network');
+    expect(layer?.textContent).toContain('Test ad');
+    const close = layer?.querySelector('button');
+    expect(close?.textContent).toBe('Close ad');
+    expect(document.activeElement).toBe(close);
+
+    // A reader quicker than the display report still sees the events in order.
+    close?.click();
+    close?.click();
+    expect(calls).toEqual(['displayed', 'closed']);
+    expect(dialog()).toBeNull();
+    await jest.runAllTimersAsync();
+    expect(calls).toEqual(['displayed', 'closed']);
+  });
+
+  it('reports the display on its own, closes on Escape and gives focus back', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const calls: string[] = [];
+    showInterstitialLayer('admob', {
+      onDisplayed: () => calls.push('displayed'),
+      onClosed: () => calls.push('closed'),
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['displayed']);
+    dialog()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(calls).toEqual(['displayed', 'closed']);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('is taken away without a dismissal when removed', async () => {
+    const onClosed = jest.fn();
+    const onDisplayed = jest.fn();
+    const layer = showInterstitialLayer('applovin', { onDisplayed, onClosed });
+    layer.remove();
+    await jest.runAllTimersAsync();
+    expect(dialog()).toBeNull();
+    expect(onDisplayed).not.toHaveBeenCalled();
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,122 @@
+// What the preview's simulated ad networks share: how a network answers in each mode, and
+// the full-screen layer an interstitial draws over the app, as a native SDK draws its own
+// screen over the app's.
+import type { NetworkName } from '@/core/config/types';
+
+import type { PreviewAdMode } from '../previewAds';
+import { drawInterstitialCreative } from './creatives';
+
+export type Simulation = {
+  mode: PreviewAdMode;
+  /** a number in [0, 1), as Math.random answers */
+  random: () => number;
+};
+
+/** An SDK start answers this fast, so the preview's start-up is not slowed. */
+export const START_ANSWER_MS = { min: 10, max: 50 } as const;
+/** A load answers after this long, as a real ad request roughly does. */
+export const LOAD_ANSWER_MS = { min: 300, max: 1500 } as const;
+
+const delay = (random: () => number, { min, max }: { min: number; max: number }) =>
+  min + Math.floor(random() * (max - min + 1));
+
+/** An SDK start: answers within a few tens of milliseconds, or never when the network hangs. */
+export function answerStart<T>(simulation: Simulation, answer: () => T): Promise<T> {
+  return new Promise((resolve) => {
+    if (simulation.mode === 'hang') return;
+    setTimeout(() => resolve(answer()), delay(simulation.random, START_ANSWER_MS));
+  });
+}
+
+/** A load: fills or fails after 0.3 to 1.5 seconds as the mode says, or never answers. */
+export function settleLoad(
+  simulation: Simulation,
+  outcome: { fill: () => void; fail: () => void },
+): void {
+  if (simulation.mode === 'hang') return;
+  const settle = simulation.mode === 'fill' ? outcome.fill : outcome.fail;
+  setTimeout(settle, delay(simulation.random, LOAD_ANSWER_MS));
+}
+
+export type InterstitialLayer = {
+  /** takes the layer away without a dismissal, as releasing a showing ad does */
+  remove(): void;
+};
+
+/**
+ * Lays the network's test interstitial over the whole page. `onDisplayed` runs once the
+ * layer is on screen and always before `onClosed`, which runs when the reader closes it.
+ */
+export function showInterstitialLayer(
+  network: NetworkName,
+  events: { onDisplayed: () => void; onClosed: () => void },
+): InterstitialLayer {
+  const previousFocus = document.activeElement;
+  const layer = document.createElement('div');
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute('aria-label', 'Interstitial ad');
+  Object.assign(layer.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#202124',
+    touchAction: 'none',
+  } satisfies Partial<CSSStyleDeclaration>);
+
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close ad';
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: 'max(12px, env(safe-area-inset-top))',
+    right: '12px',
+    minWidth: '48px',
+    minHeight: '48px',
+    padding: '0 16px',
+    border: '0',
+    borderRadius: '24px',
+    background: '#ffffff',
+    color: '#202124',
+    font: '600 15px system-ui, sans-serif',
+    cursor: 'pointer',
+  } satisfies Partial<CSSStyleDeclaration>);
+  layer.append(close, drawInterstitialCreative(network));
+
+  let displayed = false;
+  let gone = false;
+  const reportDisplayed = () => {
+    if (displayed || gone) return;
+    displayed = true;
+    events.onDisplayed();
+  };
+  const take = () => {
+    gone = true;
+    clearTimeout(displayTimer);
+    layer.remove();
+    if (previousFocus instanceof HTMLElement) previousFocus.focus();
+  };
+  const closeLayer = () => {
+    if (gone) return;
+    reportDisplayed();
+    take();
+    events.onClosed();
+  };
+  close.addEventListener('click', closeLayer);
+  // The back key closes a native interstitial; Escape is the browser's nearest key.
+  layer.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') closeLayer();
+  });
+
+  document.body.append(layer);
+  close.focus();
+  const displayTimer = setTimeout(reportDisplayed, 0);
+  return {
+    remove() {
+      if (!gone) take();
+    },
+  };
+}
