@@ -29,10 +29,16 @@ export class MetaInterstitialSlot extends InterstitialAdSlot<FacebookUnit> {
     if (!this.isLoaded) return;
     this.isLoaded = false;
     this.showRequested = true;
-    this.channel.showInterstitialAd({ delay: 0 }).catch((error: unknown) => {
-      this.deps.print(String(error));
-      this.endShow();
-    });
+    this.channel.showInterstitialAd({ delay: 0 }).then(
+      // The bridge answers false when it had no ad to show: nothing will be displayed.
+      (shown) => {
+        if (!shown && this.showRequested) this.endShow();
+      },
+      (error: unknown) => {
+        this.deps.print(String(error));
+        this.endShow();
+      },
+    );
   }
 
   protected load(): void {
@@ -61,6 +67,8 @@ export class MetaInterstitialSlot extends InterstitialAdSlot<FacebookUnit> {
         break;
       case 'error':
         this.lastFailureMs = this.deps.now();
+        // The bridge may have announced the ad before its load failed; it is gone now.
+        this.isLoaded = false;
         // An ad that fails after its show request was never displayed.
         if (this.showRequested) this.endShow();
         break;

@@ -156,6 +156,23 @@ describe('Meta interstitial slot', () => {
     expect(ads.metaAds.loads).toHaveLength(2);
   });
 
+  it('an "error" after "loaded" takes the ad away, so no show is asked of the bridge', async () => {
+    const { ads, slot, callsOf } = await loaded();
+    ads.metaAds.emit({ name: 'error', value: 'Ad expired' });
+    expect(slot.isReady()).toBe(false);
+    slot.show();
+    expect(callsOf('metaAds')).not.toContain('showInterstitialAd');
+  });
+
+  it('a show the bridge answers false lets the held navigation through at once', async () => {
+    const { ads, slot, held } = await loaded();
+    ads.metaAds.showAnswer = async () => false;
+    slot.show();
+    await flush();
+    expect(held.runs).toBe(1);
+    expect(ads.metaAds.loads).toHaveLength(2);
+  });
+
   it('an "error" while loading only locks; nothing held runs', async () => {
     const { ads, slot, held } = setUp(META);
     slot.attach(held);
