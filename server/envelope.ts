@@ -1,5 +1,6 @@
 // Reads the crash reporter's envelopes: a JSON header line, then items, each a JSON header
 // line and a payload whose byte length the header may give.
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 
 export type EnvelopeItem = { header: Record<string, unknown>; payload: Buffer };
 export type Envelope = { header: Record<string, unknown>; items: EnvelopeItem[] };
@@ -17,6 +18,9 @@ function jsonObject(bytes: Buffer, what: string): Record<string, unknown> {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new EnvelopeError(`The ${what} is not a JSON object.`);
+  }
+  if (nestsDeeperThan(value, MAX_JSON_DEPTH)) {
+    throw new EnvelopeError(`The ${what} nests deeper than ${MAX_JSON_DEPTH} levels.`);
   }
   return value as Record<string, unknown>;
 }

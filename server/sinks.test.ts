@@ -11,6 +11,9 @@ import {
   type Running,
 } from './testServer';
 
+/** A JSON object text nested `levels` deep, built as text since serialising it would overflow. */
+const nested = (levels: number) => '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+
 let running: Running;
 beforeEach(async () => {
   running = await startServer(makeFixture());
@@ -59,6 +62,18 @@ describe('analytics sink', () => {
   ])('refuses %s', async (_case, body, status) => {
     const answer = await postJson(running.port, '/preview/analytics', body);
     expect(answer.status).toBe(status);
+    expect(await records(running.port)).toEqual([]);
+  });
+
+  it('refuses a body nested 10,000 levels deep with 400 and its reason', async () => {
+    const answer = await send(running.port, 'POST', '/preview/analytics', {
+      headers: { 'content-type': 'application/json' },
+      body: `{"service":"flurry","operation":"x","arguments":${nested(10_000)}}`,
+    });
+    expect([answer.status, answer.json()]).toEqual([
+      400,
+      { error: 'The body nests deeper than 64 levels.' },
+    ]);
     expect(await records(running.port)).toEqual([]);
   });
 
@@ -132,6 +147,7 @@ describe('crash reporter tunnel', () => {
     ['a header that is not JSON', 'not json\n'],
     ['an item without a type', envelope(TEST_DSN, '{}\n{}')],
     ['a payload shorter than its length', envelope(TEST_DSN, '{"type":"event","length":500}\n{}')],
+    ['an event nested 10,000 levels deep', envelope(TEST_DSN, eventItem(nested(10_000)))],
     // The good first event must not be kept when the second is broken.
     ['a broken second event', envelope(TEST_DSN, eventItem(crash), '{"type":"event"}\n{oops')],
   ])('refuses an envelope with %s with 400 and records nothing', async (_case, body) => {

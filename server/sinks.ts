@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppKeys } from './appKeys';
 import { parseDsn } from './appKeys';
 import { EnvelopeError, crashReport, parseEnvelope } from './envelope';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import type { NewRecord, PreviewStore } from './store';
 
 export const ANALYTICS_BODY_LIMIT = 64 * 1024;
@@ -18,6 +19,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 /** The record of one analytics call, or the reason the call is malformed. */
 function analyticsRecord(body: unknown): NewRecord | string {
   if (!isObject(body)) return 'The body must be a JSON object.';
+  if (nestsDeeperThan(body, MAX_JSON_DEPTH)) {
+    return `The body nests deeper than ${MAX_JSON_DEPTH} levels.`;
+  }
   const { service, operation, arguments: args } = body;
   if (typeof service !== 'string' || !SERVICES.includes(service)) {
     return '"service" must be "flurry" or "firebase".';
