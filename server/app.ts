@@ -19,11 +19,15 @@ export type PreviewServerOptions = {
   dataDir: string;
   keys: AppKeys;
   slowDelayMs?: number;
+  /** Bytes of records kept before the oldest go; the store's own limit when absent. */
+  storeByteLimit?: number;
+  /** Host names served under besides the loopback names. */
+  allowedHosts?: readonly string[];
 };
 
 export function createPreviewServer(options: PreviewServerOptions): FastifyInstance {
   const server = Fastify({ logger: false });
-  const store = openStore(options.dataDir);
+  const store = openStore(options.dataDir, { byteLimit: options.storeByteLimit });
   const delays = createDelays();
 
   server.setErrorHandler(

@@ -108,12 +108,15 @@ describe('crash reporter tunnel', () => {
     send(running.port, 'POST', '/preview/sentry', { headers: { 'content-type': type }, body });
 
   it.each(['text/plain;charset=UTF-8', 'application/x-sentry-envelope'])(
-    'records each event item of an envelope for the app, sent as %s',
+    'records the event item of an envelope for the app, sent as %s',
     async (type) => {
       const session = `${JSON.stringify({ type: 'session' })}\n${JSON.stringify({ sid: 's' })}`;
       const message = `${JSON.stringify({ type: 'event' })}\n${JSON.stringify({ message: 'Plain message' })}`;
-      const answer = await post(envelope(TEST_DSN, eventItem(crash), session, message), type);
-      expect(answer.json()).toEqual({ recorded: 2 });
+      const answer = await post(envelope(TEST_DSN, eventItem(crash), session), type);
+      expect(answer.json()).toEqual({ recorded: 1 });
+      expect((await post(envelope(TEST_DSN, session, message), type)).json()).toEqual({
+        recorded: 1,
+      });
 
       const crashes = await records(running.port, 'crash');
       expect(crashes).toEqual([
@@ -148,8 +151,9 @@ describe('crash reporter tunnel', () => {
     ['an item without a type', envelope(TEST_DSN, '{}\n{}')],
     ['a payload shorter than its length', envelope(TEST_DSN, '{"type":"event","length":500}\n{}')],
     ['an event nested 10,000 levels deep', envelope(TEST_DSN, eventItem(nested(10_000)))],
-    // The good first event must not be kept when the second is broken.
-    ['a broken second event', envelope(TEST_DSN, eventItem(crash), '{"type":"event"}\n{oops')],
+    // The crash reporter's own service takes one event per envelope; 50,000 would stall us.
+    ['a second event', envelope(TEST_DSN, eventItem(crash), eventItem(crash))],
+    ['an event that is not JSON', envelope(TEST_DSN, '{"type":"event"}\n{oops')],
   ])('refuses an envelope with %s with 400 and records nothing', async (_case, body) => {
     const answer = await post(body);
     expect(answer.status).toBe(400);

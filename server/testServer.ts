@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createPreviewServer } from './app';
+import { createPreviewServer, type PreviewServerOptions } from './app';
 import type { AppKeys } from './appKeys';
 
 export const TEST_KEYS: AppKeys = {
@@ -45,8 +45,13 @@ export function makeFixture(): Fixture {
 
 export type Running = { server: FastifyInstance; port: number };
 
-export async function startServer(fixture: Fixture, slowDelayMs?: number): Promise<Running> {
-  const server = createPreviewServer({ ...fixture, keys: TEST_KEYS, slowDelayMs });
+export type ServerOptions = Pick<
+  PreviewServerOptions,
+  'slowDelayMs' | 'storeByteLimit' | 'allowedHosts'
+>;
+
+export async function startServer(fixture: Fixture, options: ServerOptions = {}): Promise<Running> {
+  const server = createPreviewServer({ ...fixture, ...options, keys: TEST_KEYS });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('No port');
