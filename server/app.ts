@@ -6,6 +6,7 @@ import type { AppKeys } from './appKeys';
 import { registerBackend } from './backend';
 import { registerConsole } from './consoleApi';
 import { createDelays } from './faults';
+import { registerFraming } from './framing';
 import { registerHostCheck } from './hosts';
 import { registerSinks } from './sinks';
 import { registerStaticFiles } from './staticFiles';
@@ -48,6 +49,7 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
   server.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 
   registerHostCheck(server, options.allowedHosts ?? []);
+  registerFraming(server, options);
   registerBackend(server, {
     store,
     keys: options.keys,

@@ -38,6 +38,7 @@ export function makeFixture(): Fixture {
   write(join(article, 'style.css'), 'p{}');
   write(join(article, 'script.js'), '1');
   write(join(bundleDir, 'error_page.html'), '<p>Error</p>');
+  write(join(bundleDir, 'frimble_sys_velmora_error_page.html'), '<p>Article error</p>');
   write(join(root, 'secret.txt'), 'TOP-SECRET');
   symlinkSync(join(root, 'secret.txt'), join(bundleDir, 'escape.txt'));
   return { root, distDir, bundleDir, dataDir: join(root, 'data') };
