@@ -32,6 +32,8 @@ describe("the article frame's requests", () => {
       '<p>Article error</p>',
     ]);
     expect(answer.headers['cache-control']).toBe('no-store');
+    // It must show in the frame, whatever path was asked for.
+    expect(answer.headers['x-frame-options']).toBeUndefined();
   });
 
   it('get bundle files as they are', async () => {

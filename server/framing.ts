@@ -52,7 +52,8 @@ export function registerFraming(
   });
 
   server.addHook('onSend', async (request, reply) => {
-    if (!isConsoleOrApi(pathOf(request))) return;
+    // The article frame's own requests got the error page above, which must show in it.
+    if (!isConsoleOrApi(pathOf(request)) || isOwnFrameRequest(request)) return;
     reply.header('x-frame-options', 'DENY');
     // The console sends a fuller policy of its own, which forbids framing as well.
     if (!reply.hasHeader('content-security-policy')) {
