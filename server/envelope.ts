@@ -36,6 +36,7 @@ export function parseEnvelope(body: Buffer): Envelope {
 
   const header = jsonObject(readLine(), 'envelope header');
   const items: EnvelopeItem[] = [];
+  let holdsEvent = false;
   while (position < body.length) {
     const headerLine = readLine();
     // A trailing newline after the last payload ends the envelope.
@@ -43,6 +44,13 @@ export function parseEnvelope(body: Buffer): Envelope {
     const itemHeader = jsonObject(headerLine, `header of item ${items.length + 1}`);
     if (typeof itemHeader.type !== 'string') {
       throw new EnvelopeError(`Item ${items.length + 1} has no type.`);
+    }
+    // As the crash reporter's own service: one event per envelope, refused at the second so
+    // that a megabyte of events costs no more than one.
+    if (itemHeader.type === 'event' && holdsEvent) {
+      throw new EnvelopeError(
+        `An envelope may hold one event; item ${items.length + 1} is another.`,
+      );
     }
     const length = itemHeader.length;
     let payload: Buffer;
@@ -59,6 +67,7 @@ export function parseEnvelope(body: Buffer): Envelope {
       throw new EnvelopeError(`Item ${items.length + 1} has an invalid length.`);
     }
     items.push({ header: itemHeader, payload });
+    holdsEvent ||= itemHeader.type === 'event';
   }
   return { header, items };
 }

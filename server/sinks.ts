@@ -77,14 +77,9 @@ export function registerSinks(
         ) {
           return reply.code(403).send({ error: "The envelope's DSN is not this app's DSN." });
         }
-        const events = envelope.items.filter((item) => item.header.type === 'event');
-        // As the crash reporter's own service, so one request can add one report at most.
-        if (events.length > 1) {
-          return reply
-            .code(400)
-            .send({ error: `An envelope may hold one event, not ${events.length}.` });
-        }
-        records = events.map((item) => ({ kind: 'crash' as const, ...crashReport(item.payload) }));
+        records = envelope.items
+          .filter((item) => item.header.type === 'event')
+          .map((item) => ({ kind: 'crash' as const, ...crashReport(item.payload) }));
       } catch (error) {
         if (error instanceof EnvelopeError) return reply.code(400).send({ error: error.message });
         throw error;
