@@ -10,7 +10,7 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
 export const BUILD_STAMP = '.build-stamp';
 const BUILD_INPUTS = [
@@ -98,7 +98,11 @@ export function staleReason(
     return 'there is no finished browser build';
   }
   const builtAt = statSync(stamp).mtimeMs;
-  const shown = (path: string) => relative(repoRoot, path) || path;
+  // Inside the repository relative to it, elsewhere (another app's inputs) in full.
+  const shown = (path: string) => {
+    const inRepo = relative(repoRoot, path);
+    return inRepo === '' || inRepo.startsWith('..') || isAbsolute(inRepo) ? path : inRepo;
+  };
   const inputs = [...BUILD_INPUTS.map((input) => join(repoRoot, input)), ...extraInputs];
   const changed = inputs.find(
     (input) =>
