@@ -5,12 +5,12 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { pathOf } from './staticFiles';
+
 /** The page an article's web view shows for a page it cannot open, in the asset bundle. */
 export const ARTICLE_ERROR_PAGE = 'frimble_sys_velmora_error_page.html';
 
 const FRAME_DESTINATIONS = ['iframe', 'frame', 'fencedframe', 'embed', 'object'];
-
-const pathOf = (request: FastifyRequest): string => request.raw.url?.split('?')[0] ?? '/';
 
 /**
  * A document the app's own article frame asks for. Another site framing the preview (the
