@@ -6,6 +6,8 @@ import type { AppKeys } from './appKeys';
 import { registerBackend } from './backend';
 import { registerConsole } from './consoleApi';
 import { createDelays } from './faults';
+import { registerFraming } from './framing';
+import { registerHostCheck } from './hosts';
 import { registerSinks } from './sinks';
 import { registerStaticFiles } from './staticFiles';
 import { openStore } from './store';
@@ -19,11 +21,15 @@ export type PreviewServerOptions = {
   dataDir: string;
   keys: AppKeys;
   slowDelayMs?: number;
+  /** Bytes of records kept before the oldest go; the store's own limit when absent. */
+  storeByteLimit?: number;
+  /** Host names served under besides the loopback names. */
+  allowedHosts?: readonly string[];
 };
 
 export function createPreviewServer(options: PreviewServerOptions): FastifyInstance {
   const server = Fastify({ logger: false });
-  const store = openStore(options.dataDir);
+  const store = openStore(options.dataDir, { byteLimit: options.storeByteLimit });
   const delays = createDelays();
 
   server.setErrorHandler(
@@ -42,6 +48,8 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
   );
   server.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 
+  registerHostCheck(server, options.allowedHosts ?? []);
+  registerFraming(server, options);
   registerBackend(server, {
     store,
     keys: options.keys,

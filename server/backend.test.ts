@@ -33,7 +33,7 @@ let fixture: Fixture;
 let running: Running;
 beforeEach(async () => {
   fixture = makeFixture();
-  running = await startServer(fixture, 50);
+  running = await startServer(fixture, { slowDelayMs: 50 });
 });
 afterEach(() => running.server.close());
 
@@ -152,7 +152,7 @@ describe('fault modes', () => {
 
   it('answers a held-back request at once when the server closes', async () => {
     await running.server.close();
-    running = await startServer(fixture, 10 * 60 * 1000);
+    running = await startServer(fixture, { slowDelayMs: 10 * 60 * 1000 });
     await setFault('slow');
     const slow = send(running.port, 'GET', pingPath({}));
     // The ping is recorded before its answer is held back.

@@ -1,8 +1,16 @@
 // Keeps dist/ in step with the sources: the browser build is redone when any input is
 // newer than the stamp the last successful build left.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import {
+  existsSync,
+  lstatSync,
+  readdirSync,
+  realpathSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
 export const BUILD_STAMP = '.build-stamp';
 const BUILD_INPUTS = [
@@ -15,40 +23,94 @@ const BUILD_INPUTS = [
   'package.json',
 ];
 
-function newestChange(path: string): number {
-  let info;
+/** Where a link leads, or undefined when it leads nowhere (dangling, or a loop of links). */
+function linkTarget(link: string): string | undefined {
   try {
-    info = statSync(path);
+    return realpathSync(link);
+  } catch {
+    return undefined;
+  }
+}
+
+const isWithin = (folder: string, path: string) => path === folder || path.startsWith(folder + sep);
+
+/**
+ * Why a link in the tree at `realRoot` cannot be walked, or undefined when what it leads to
+ * is walked where it lies.
+ */
+function unfollowedLinkReason(link: string, realRoot: string): string | undefined {
+  const target = linkTarget(link);
+  if (target === undefined) return 'it leads nowhere';
+  if (!isWithin(realRoot, target)) return `it leads out of the tree to ${target}`;
+  if (isWithin(target, realpathSync(dirname(link))))
+    return 'it leads back to a folder that holds it';
+  return undefined;
+}
+
+/**
+ * The newest change in the tree at `root`. Links are never followed, so a link to a parent
+ * folder or out of the tree cannot make the walk endless; `onSkippedLink` hears of each one
+ * whose content is therefore not counted.
+ */
+function newestChange(root: string, onSkippedLink: (link: string, reason: string) => void): number {
+  let realRoot: string;
+  try {
+    realRoot = realpathSync(root);
   } catch {
     return 0;
   }
-  if (!info.isDirectory()) return info.mtimeMs;
-  let newest = info.mtimeMs;
-  for (const entry of readdirSync(path)) {
-    newest = Math.max(newest, newestChange(join(path, entry)));
-  }
-  return newest;
+  const visit = (path: string, follow: boolean): number => {
+    let info;
+    try {
+      // Only the root itself may be a link, such as another app's records folder.
+      info = follow ? statSync(path) : lstatSync(path);
+    } catch {
+      return 0;
+    }
+    if (info.isSymbolicLink()) {
+      const reason = unfollowedLinkReason(path, realRoot);
+      if (reason !== undefined) onSkippedLink(path, reason);
+      return info.mtimeMs;
+    }
+    if (!info.isDirectory()) return info.mtimeMs;
+    let newest = info.mtimeMs;
+    for (const entry of readdirSync(path)) {
+      newest = Math.max(newest, visit(join(path, entry), false));
+    }
+    return newest;
+  };
+  return visit(root, true);
 }
 
 /**
  * Why dist/ must be rebuilt, or null when it is current. `extraInputs` are absolute
- * paths outside the usual inputs, such as another app's records.
+ * paths outside the usual inputs, such as another app's records. Links the check does not
+ * follow are reported through `report`.
  */
 export function staleReason(
   repoRoot: string,
   distDir: string,
   extraInputs: readonly string[] = [],
+  report: (message: string) => void = console.log,
 ): string | null {
   const stamp = join(distDir, BUILD_STAMP);
   if (!existsSync(join(distDir, 'index.html')) || !existsSync(stamp)) {
     return 'there is no finished browser build';
   }
   const builtAt = statSync(stamp).mtimeMs;
+  // Inside the repository relative to it, elsewhere (another app's inputs) in full.
+  const shown = (path: string) => {
+    const inRepo = relative(repoRoot, path);
+    return inRepo === '' || inRepo.startsWith('..') || isAbsolute(inRepo) ? path : inRepo;
+  };
   const inputs = [...BUILD_INPUTS.map((input) => join(repoRoot, input)), ...extraInputs];
-  const changed = inputs.find((input) => newestChange(input) > builtAt);
-  return changed === undefined
-    ? null
-    : `${relative(repoRoot, changed) || changed} changed since the last build`;
+  const changed = inputs.find(
+    (input) =>
+      newestChange(input, (link, reason) =>
+        report(`Build check skipped the link ${shown(link)}: ${reason}.`),
+      ) > builtAt,
+  );
+  return changed === undefined ? null : `${shown(changed)} changed since the last build`;
 }
 
 // Offline, and with Expo's tree shaking: without it the browser SDKs' unused parts

@@ -87,6 +87,27 @@ describe('records API', () => {
     expect(await records(running.port)).toEqual([]);
   });
 
+  it('says how many of the oldest records the byte limit dropped', async () => {
+    const small = await startServer(makeFixture(), { storeByteLimit: 500 });
+    try {
+      for (const name of ['first', 'second', 'third']) {
+        await postJson(small.port, '/preview/analytics', {
+          service: 'flurry',
+          operation: 'logEventWithParameters',
+          arguments: { eventId: name.padEnd(200, '.'), parameters: {} },
+        });
+      }
+      const answer = (await send(small.port, 'GET', '/preview/api/records')).json() as {
+        records: { name: string }[];
+        dropped: number;
+      };
+      expect(answer.records.map((r) => r.name.replace(/\.+$/, ''))).toEqual(['second', 'third']);
+      expect(answer.dropped).toBe(1);
+    } finally {
+      await small.server.close();
+    }
+  });
+
   it.each(['kind=nonsense', 'since=-1', 'since=abc'])('refuses %s with 400', async (query) => {
     expect((await send(running.port, 'GET', `/preview/api/records?${query}`)).status).toBe(400);
   });

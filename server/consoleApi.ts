@@ -60,6 +60,7 @@ export function registerConsole(server: FastifyInstance, { store }: { store: Pre
         since: since ? Number(since) : undefined,
         limit: PAGE_LIMIT,
       }),
+      dropped: store.dropped(),
     };
   });
 

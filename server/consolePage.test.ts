@@ -88,3 +88,25 @@ it('links to the preview with the ad network modes the publisher picks', async (
     '/?previewAds=admob:fail,facebook:fill,applovin:hang',
   );
 });
+
+it('tells the publisher how many of the oldest records the byte limit dropped', async () => {
+  const small = await startServer(makeFixture(), { storeByteLimit: 500 });
+  try {
+    for (const eventId of ['first', 'second', 'third', 'fourth']) {
+      await postJson(small.port, '/preview/analytics', {
+        service: 'flurry',
+        operation: 'logEventWithParameters',
+        arguments: { eventId: eventId.padEnd(200, '.'), parameters: {} },
+      });
+    }
+    await page.goto(`http://127.0.0.1:${small.port}/console`);
+    await page
+      .getByText('The 2 oldest records were dropped to keep the store within its size limit.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Clear records' }).click();
+    await page.getByText('Nothing recorded yet.').waitFor();
+    expect(await page.getByText(/oldest records? (was|were) dropped/).isVisible()).toBe(false);
+  } finally {
+    await small.server.close();
+  }
+});

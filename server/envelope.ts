@@ -1,5 +1,6 @@
 // Reads the crash reporter's envelopes: a JSON header line, then items, each a JSON header
 // line and a payload whose byte length the header may give.
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 
 export type EnvelopeItem = { header: Record<string, unknown>; payload: Buffer };
 export type Envelope = { header: Record<string, unknown>; items: EnvelopeItem[] };
@@ -18,6 +19,9 @@ function jsonObject(bytes: Buffer, what: string): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new EnvelopeError(`The ${what} is not a JSON object.`);
   }
+  if (nestsDeeperThan(value, MAX_JSON_DEPTH)) {
+    throw new EnvelopeError(`The ${what} nests deeper than ${MAX_JSON_DEPTH} levels.`);
+  }
   return value as Record<string, unknown>;
 }
 
@@ -32,6 +36,7 @@ export function parseEnvelope(body: Buffer): Envelope {
 
   const header = jsonObject(readLine(), 'envelope header');
   const items: EnvelopeItem[] = [];
+  let holdsEvent = false;
   while (position < body.length) {
     const headerLine = readLine();
     // A trailing newline after the last payload ends the envelope.
@@ -39,6 +44,13 @@ export function parseEnvelope(body: Buffer): Envelope {
     const itemHeader = jsonObject(headerLine, `header of item ${items.length + 1}`);
     if (typeof itemHeader.type !== 'string') {
       throw new EnvelopeError(`Item ${items.length + 1} has no type.`);
+    }
+    // As the crash reporter's own service: one event per envelope, refused at the second so
+    // that a megabyte of events costs no more than one.
+    if (itemHeader.type === 'event' && holdsEvent) {
+      throw new EnvelopeError(
+        `An envelope may hold one event; item ${items.length + 1} is another.`,
+      );
     }
     const length = itemHeader.length;
     let payload: Buffer;
@@ -55,6 +67,7 @@ export function parseEnvelope(body: Buffer): Envelope {
       throw new EnvelopeError(`Item ${items.length + 1} has an invalid length.`);
     }
     items.push({ header: itemHeader, payload });
+    holdsEvent ||= itemHeader.type === 'event';
   }
   return { header, items };
 }

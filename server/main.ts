@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { createPreviewServer } from './app';
 import { loadAppKeys } from './appKeys';
 import { ensureBrowserBuild } from './browserBuild';
+import { listenHostName, parseHostList } from './hosts';
 
 const repoRoot = resolve(__dirname, '..');
 
@@ -25,6 +26,11 @@ function pathSetting(name: string, fallback: string): string {
 async function main(): Promise<void> {
   const port = portSetting(process.env.PORT);
   const host = process.env.HOST || '127.0.0.1';
+  const ownHost = listenHostName(host);
+  const allowedHosts = [
+    ...(ownHost === undefined ? [] : [ownHost]),
+    ...parseHostList(process.env.ALLOWED_HOSTS, 'ALLOWED_HOSTS'),
+  ];
   // Another app's records, build and bundle (fixture apps, the benchmark's large app);
   // the build reads APP_CONFIG_DIR itself.
   const appConfigDir = pathSetting('APP_CONFIG_DIR', join(repoRoot, 'src', 'config'));
@@ -38,6 +44,7 @@ async function main(): Promise<void> {
     bundleDir,
     dataDir: process.env.DATA_DIR ? resolve(process.env.DATA_DIR) : join(repoRoot, 'server-data'),
     keys,
+    allowedHosts,
   });
   await server.listen({ port, host });
   const address = server.server.address();

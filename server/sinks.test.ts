@@ -11,6 +11,9 @@ import {
   type Running,
 } from './testServer';
 
+/** A JSON object text nested `levels` deep, built as text since serialising it would overflow. */
+const nested = (levels: number) => '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+
 let running: Running;
 beforeEach(async () => {
   running = await startServer(makeFixture());
@@ -62,6 +65,18 @@ describe('analytics sink', () => {
     expect(await records(running.port)).toEqual([]);
   });
 
+  it('refuses a body nested 10,000 levels deep with 400 and its reason', async () => {
+    const answer = await send(running.port, 'POST', '/preview/analytics', {
+      headers: { 'content-type': 'application/json' },
+      body: `{"service":"flurry","operation":"x","arguments":${nested(10_000)}}`,
+    });
+    expect([answer.status, answer.json()]).toEqual([
+      400,
+      { error: 'The body nests deeper than 64 levels.' },
+    ]);
+    expect(await records(running.port)).toEqual([]);
+  });
+
   it('refuses a body that is not JSON with a clear message', async () => {
     const answer = await send(running.port, 'POST', '/preview/analytics', {
       headers: { 'content-type': 'application/json' },
@@ -93,12 +108,15 @@ describe('crash reporter tunnel', () => {
     send(running.port, 'POST', '/preview/sentry', { headers: { 'content-type': type }, body });
 
   it.each(['text/plain;charset=UTF-8', 'application/x-sentry-envelope'])(
-    'records each event item of an envelope for the app, sent as %s',
+    'records the event item of an envelope for the app, sent as %s',
     async (type) => {
       const session = `${JSON.stringify({ type: 'session' })}\n${JSON.stringify({ sid: 's' })}`;
       const message = `${JSON.stringify({ type: 'event' })}\n${JSON.stringify({ message: 'Plain message' })}`;
-      const answer = await post(envelope(TEST_DSN, eventItem(crash), session, message), type);
-      expect(answer.json()).toEqual({ recorded: 2 });
+      const answer = await post(envelope(TEST_DSN, eventItem(crash), session), type);
+      expect(answer.json()).toEqual({ recorded: 1 });
+      expect((await post(envelope(TEST_DSN, session, message), type)).json()).toEqual({
+        recorded: 1,
+      });
 
       const crashes = await records(running.port, 'crash');
       expect(crashes).toEqual([
@@ -132,8 +150,10 @@ describe('crash reporter tunnel', () => {
     ['a header that is not JSON', 'not json\n'],
     ['an item without a type', envelope(TEST_DSN, '{}\n{}')],
     ['a payload shorter than its length', envelope(TEST_DSN, '{"type":"event","length":500}\n{}')],
-    // The good first event must not be kept when the second is broken.
-    ['a broken second event', envelope(TEST_DSN, eventItem(crash), '{"type":"event"}\n{oops')],
+    ['an event nested 10,000 levels deep', envelope(TEST_DSN, eventItem(nested(10_000)))],
+    // The crash reporter's own service takes one event per envelope; 50,000 would stall us.
+    ['a second event', envelope(TEST_DSN, eventItem(crash), eventItem(crash))],
+    ['an event that is not JSON', envelope(TEST_DSN, '{"type":"event"}\n{oops')],
   ])('refuses an envelope with %s with 400 and records nothing', async (_case, body) => {
     const answer = await post(body);
     expect(answer.status).toBe(400);

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppKeys } from './appKeys';
 import { parseDsn } from './appKeys';
 import { EnvelopeError, crashReport, parseEnvelope } from './envelope';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import type { NewRecord, PreviewStore } from './store';
 
 export const ANALYTICS_BODY_LIMIT = 64 * 1024;
@@ -18,6 +19,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 /** The record of one analytics call, or the reason the call is malformed. */
 function analyticsRecord(body: unknown): NewRecord | string {
   if (!isObject(body)) return 'The body must be a JSON object.';
+  if (nestsDeeperThan(body, MAX_JSON_DEPTH)) {
+    return `The body nests deeper than ${MAX_JSON_DEPTH} levels.`;
+  }
   const { service, operation, arguments: args } = body;
   if (typeof service !== 'string' || !SERVICES.includes(service)) {
     return '"service" must be "flurry" or "firebase".';
@@ -73,7 +77,6 @@ export function registerSinks(
         ) {
           return reply.code(403).send({ error: "The envelope's DSN is not this app's DSN." });
         }
-        // Parse every event before recording any, so a bad item leaves no partial envelope.
         records = envelope.items
           .filter((item) => item.header.type === 'event')
           .map((item) => ({ kind: 'crash' as const, ...crashReport(item.payload) }));

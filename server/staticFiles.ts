@@ -87,7 +87,8 @@ async function sendFile(
   return true;
 }
 
-const pathOf = (request: FastifyRequest): string => request.raw.url?.split('?')[0] ?? '/';
+/** The request's path as sent, before any decoding. */
+export const pathOf = (request: FastifyRequest): string => request.raw.url?.split('?')[0] ?? '/';
 
 const notFound = (reply: FastifyReply) => reply.code(404).send({ error: 'Not found.' });
 const badPath = (reply: FastifyReply) =>

@@ -35,17 +35,35 @@ type RecordRow = {
 
 export type RecordQuery = { kind?: RecordKind; since?: number; limit: number };
 
+/**
+ * How many bytes of records the store keeps before the oldest go: a quarter of a million
+ * records of a kilobyte, far more than a day of previewing sends, yet a bound on the disk.
+ */
+export const STORE_BYTE_LIMIT = 256 * 1024 * 1024;
+
+// The bytes a record's texts take, which is what grows the database.
+const RECORD_BYTES = `length(CAST(kind AS BLOB)) + length(CAST(name AS BLOB))
+  + length(CAST(parameters AS BLOB)) + coalesce(length(CAST(release AS BLOB)), 0)
+  + coalesce(length(CAST(tags AS BLOB)), 0) + coalesce(length(CAST(fault AS BLOB)), 0)`;
+
 export type PreviewStore = {
-  /** Adds all records or none. */
+  /** Adds all records or none, dropping the oldest beyond the byte limit. */
   add(records: readonly NewRecord[]): void;
   list(query: RecordQuery): StoredRecord[];
+  /** How many of the oldest records were dropped for the byte limit since the last clear. */
+  dropped(): number;
   clear(): number;
   settings(): PreviewSettings;
   saveSettings(settings: PreviewSettings): void;
   close(): void;
 };
 
-export function openStore(dataDir: string, now: () => number = Date.now): PreviewStore {
+export type StoreOptions = { now?: () => number; byteLimit?: number };
+
+export function openStore(
+  dataDir: string,
+  { now = Date.now, byteLimit = STORE_BYTE_LIMIT }: StoreOptions = {},
+): PreviewStore {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'preview.sqlite'));
   db.pragma('journal_mode = WAL');
@@ -62,16 +80,55 @@ export function openStore(dataDir: string, now: () => number = Date.now): Previe
     );
     CREATE INDEX IF NOT EXISTS records_kind ON records (kind, id);
     CREATE TABLE IF NOT EXISTS settings (id INTEGER PRIMARY KEY CHECK (id = 1), value TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
   `);
 
-  const insert = db.prepare(
+  const insert = db.prepare<[Record<string, string | number | null>], { bytes: number }>(
     `INSERT INTO records (time, kind, name, parameters, release, tags, fault)
-     VALUES (@time, @kind, @name, @parameters, @release, @tags, @fault)`,
+     VALUES (@time, @kind, @name, @parameters, @release, @tags, @fault)
+     RETURNING ${RECORD_BYTES} AS bytes`,
   );
+  const oldestFirst = db.prepare<[], { id: number; bytes: number }>(
+    `SELECT id, ${RECORD_BYTES} AS bytes FROM records ORDER BY id`,
+  );
+  const deleteThrough = db.prepare('DELETE FROM records WHERE id <= ?');
+  const readDropped = db.prepare<[], { value: number }>(
+    "SELECT value FROM counters WHERE name = 'dropped'",
+  );
+  const countDropped = db.prepare(
+    `INSERT INTO counters (name, value) VALUES ('dropped', ?)
+     ON CONFLICT (name) DO UPDATE SET value = value + excluded.value`,
+  );
+  const resetDropped = db.prepare("DELETE FROM counters WHERE name = 'dropped'");
+
+  // Kept as a running total, so that adding a record never sums the whole table.
+  let storedBytes = db
+    .prepare<[], { total: number }>(
+      `SELECT coalesce(sum(${RECORD_BYTES}), 0) AS total FROM records`,
+    )
+    .get()!.total;
+
+  /** Deletes the oldest records until `total` bytes fit the limit; answers the bytes freed. */
+  const dropOldest = (total: number): number => {
+    let freed = 0;
+    let count = 0;
+    let lastId = 0;
+    for (const row of oldestFirst.iterate()) {
+      freed += row.bytes;
+      count += 1;
+      lastId = row.id;
+      if (total - freed <= byteLimit) break;
+    }
+    deleteThrough.run(lastId);
+    countDropped.run(count);
+    return freed;
+  };
+
   const addAll = db.transaction((records: readonly NewRecord[]) => {
     const time = now();
+    let added = 0;
     for (const record of records) {
-      insert.run({
+      added += insert.get({
         time,
         kind: record.kind,
         name: record.name,
@@ -79,8 +136,11 @@ export function openStore(dataDir: string, now: () => number = Date.now): Previe
         release: record.release ?? null,
         tags: record.tags === undefined ? null : JSON.stringify(record.tags),
         fault: record.fault ?? null,
-      });
+      })!.bytes;
     }
+    const total = storedBytes + added;
+    // Set last, so that a failed transaction leaves the total as the table is.
+    storedBytes = total > byteLimit ? total - dropOldest(total) : total;
   });
   const readSettings = db.prepare<[], { value: string }>('SELECT value FROM settings WHERE id = 1');
   const writeSettings = db.prepare(
@@ -110,7 +170,13 @@ export function openStore(dataDir: string, now: () => number = Date.now): Previe
       if (order === 'DESC') rows.reverse();
       return rows.map(fromRow);
     },
-    clear: () => db.prepare('DELETE FROM records').run().changes,
+    dropped: () => readDropped.get()?.value ?? 0,
+    clear: db.transaction(() => {
+      resetDropped.run();
+      const { changes } = db.prepare('DELETE FROM records').run();
+      storedBytes = 0;
+      return changes;
+    }),
     settings() {
       const row = readSettings.get();
       if (row === undefined) return DEFAULT_SETTINGS;

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createPreviewServer } from './app';
+import { createPreviewServer, type PreviewServerOptions } from './app';
 import type { AppKeys } from './appKeys';
 
 export const TEST_KEYS: AppKeys = {
@@ -38,6 +38,7 @@ export function makeFixture(): Fixture {
   write(join(article, 'style.css'), 'p{}');
   write(join(article, 'script.js'), '1');
   write(join(bundleDir, 'error_page.html'), '<p>Error</p>');
+  write(join(bundleDir, 'frimble_sys_velmora_error_page.html'), '<p>Article error</p>');
   write(join(root, 'secret.txt'), 'TOP-SECRET');
   symlinkSync(join(root, 'secret.txt'), join(bundleDir, 'escape.txt'));
   return { root, distDir, bundleDir, dataDir: join(root, 'data') };
@@ -45,8 +46,13 @@ export function makeFixture(): Fixture {
 
 export type Running = { server: FastifyInstance; port: number };
 
-export async function startServer(fixture: Fixture, slowDelayMs?: number): Promise<Running> {
-  const server = createPreviewServer({ ...fixture, keys: TEST_KEYS, slowDelayMs });
+export type ServerOptions = Pick<
+  PreviewServerOptions,
+  'slowDelayMs' | 'storeByteLimit' | 'allowedHosts'
+>;
+
+export async function startServer(fixture: Fixture, options: ServerOptions = {}): Promise<Running> {
+  const server = createPreviewServer({ ...fixture, ...options, keys: TEST_KEYS });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('No port');

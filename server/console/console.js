@@ -48,6 +48,14 @@ function recordRow(record) {
   return row;
 }
 
+function showDropped(count) {
+  const note = document.getElementById('dropped');
+  note.hidden = !count;
+  const records =
+    count === 1 ? 'The oldest record was' : `The ${count.toLocaleString('en')} oldest records were`;
+  note.textContent = count ? `${records} dropped to keep the store within its size limit.` : '';
+}
+
 async function poll() {
   // A slow answer must not let the next tick fetch the same records again.
   if (polling) return;
@@ -78,6 +86,7 @@ async function fetchRecords() {
       lastId = Math.max(lastId, record.id);
     }
     document.getElementById('empty').hidden = table.childElementCount > 0;
+    showDropped(body.dropped);
     status.textContent = `Live, updated ${new Date().toLocaleTimeString()}`;
   } catch (error) {
     status.textContent = `Cannot reach the preview server: ${error.message}`;
