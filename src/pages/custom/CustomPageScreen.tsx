@@ -103,6 +103,7 @@ function Article({
   return (
     <WebView
       testID="custom-page-web-view"
+      title={description.title}
       source={{ kind: 'bundle', path: description.assetPath }}
       settings={customPageWebViewSettings}
       onCreated={controller.attach}

@@ -234,7 +234,7 @@ function IframeWebView(props: WebViewProps) {
       {createElement('iframe', {
         ref: frame,
         onLoad,
-        title: 'content',
+        title: props.title,
         allow: permissions.join('; ') || undefined,
         // Scripts off: a sandbox that still lets the app reach the document.
         sandbox: settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',
