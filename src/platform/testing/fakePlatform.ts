@@ -1,5 +1,6 @@
 // A whole Platform of fakes for start-up and shell tests. The crash reporter,
 // orientation lock and preference store record what they were asked, in order.
+import { webBundleAddress } from '../assetBundle/bundleAddress';
 import type { CaptureHint, CrashReporter, CrashReporterOptions } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { KeyValueStore, StoredValue } from '../keyValueStore/types';
@@ -115,6 +116,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const platform: Platform = {
     assetBundle: {
       uriFor: (path) => `/bundle/${path}`,
+      addressOf: (url) => webBundleAddress(url, 'http://app.test'),
       exists: jest.fn(async () => true),
     },
     crashReporter: crashReporter.reporter,
