@@ -29,7 +29,13 @@ type Props = {
 
 const NO_HANDLERS: Readonly<Record<string, JavaScriptHandler>> = {};
 
-export function WebViewContent({ url, title, handlers = NO_HANDLERS, clearCache, controller }: Props) {
+export function WebViewContent({
+  url,
+  title,
+  handlers = NO_HANDLERS,
+  clearCache,
+  controller,
+}: Props) {
   const { platform } = useAppServices();
   const [progress, setProgress] = useState(0);
   const refreshing = useStore(controller.store, (state) => state.refreshing);
