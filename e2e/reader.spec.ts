@@ -6,6 +6,7 @@ import {
   appBarTitle,
   article,
   ARTICLE_ERROR,
+  articleFrame,
   backButton,
   compiledRoutes,
   expectFitsTheScreen,
@@ -36,6 +37,20 @@ async function expectArticle(page: Page, pageTitle: string, heading = pageTitle)
   await expect(shownPage(page, 'Web view page')).toBeVisible();
   await expect(appBarTitle(page, pageTitle)).toBeVisible();
   await expect(articleHeading(page, heading)).toBeVisible();
+  await expect(articleFrame(page)).toHaveAccessibleName(pageTitle);
+}
+
+/** Puts a link into the shown article, as a publisher could have written it, and taps it. */
+async function tapLinkTo(page: Page, href: string): Promise<void> {
+  await article(page)
+    .locator('body')
+    .evaluate((body, target) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = target;
+      link.textContent = 'link under test';
+      body.prepend(link);
+    }, href);
+  await article(page).getByRole('link', { name: 'link under test' }).click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -112,6 +127,34 @@ test.describe('links inside an article', () => {
     await expectArticle(page, 'Descaling a kettle or machine');
   });
 
+  test('to a page with a trailing slash opens that page', async ({ page }) => {
+    await page.goto(BREW_RATIO);
+    await expectArticle(page, 'The brew ratio');
+    await tapLinkTo(page, 'velmorav3://custompage_1766400308_2e5135995e/');
+    await expectArticle(page, 'Reading a coffee bag');
+    await expect(page).toHaveURL('/custompage_1766400308_2e5135995e');
+  });
+
+  for (const href of ['../../../', '../../../console', '../../../preview/api/records']) {
+    test(`climbing out of the articles (${href}) ends on the error page, not on the app`, async ({
+      page,
+    }) => {
+      await page.goto(BREW_RATIO);
+      await expectArticle(page, 'The brew ratio');
+      await tapLinkTo(page, href);
+      await expect(article(page).getByText(ARTICLE_ERROR)).toBeVisible();
+      await expect(appBarTitle(page, 'The brew ratio')).toBeVisible();
+      await expect(page).toHaveURL(/\/file\?/);
+      const shownInFrames = page.frames().map((frame) => new URL(frame.url()).pathname);
+      expect(shownInFrames.filter((path) => !path.startsWith('/bundle/'))).toEqual([
+        new URL(page.url()).pathname,
+      ]);
+
+      await backButton(page).click();
+      await expectArticle(page, 'The brew ratio');
+    });
+  }
+
   test('to an e-mail address is handed to the mail application and the article stays', async ({
     page,
   }) => {
@@ -155,10 +198,6 @@ test.describe('back on an article', () => {
   test('with the browser’s back walks the article’s history first, then leaves', async ({
     page,
   }) => {
-    // Known fault: the second back leaves the app (about:blank) instead of returning home.
-    // The page keeps its removal prevented while the article has no history left, so the
-    // browser's step back is rolled forward and then undone again by the late pop.
-    test.fail();
     await openWebLinkFromArticle(page);
 
     await page.goBack();

@@ -150,21 +150,77 @@ test.describe('a home dashboard with the drawer', () => {
     await page.mouse.up();
   }
 
-  // Known fault, kept failing on purpose until it is fixed: with a mouse, a card under
-  // the drag keeps it from the swipe area.
   const swipes = [
-    { name: 'a mouse drag over the app bar', drag: mouseDrag, y: 28, knownFault: false },
-    { name: 'a mouse drag over a card', drag: mouseDrag, y: 400, knownFault: true },
-    { name: 'a touch drag over a card', drag: touchDrag, y: 400, knownFault: false },
+    { name: 'a mouse drag over the app bar', drag: mouseDrag, y: 28 },
+    { name: 'a mouse drag over a card', drag: mouseDrag, y: 400 },
+    { name: 'a touch drag over a card', drag: touchDrag, y: 400 },
   ];
-  for (const { name, drag, y, knownFault } of swipes) {
+  for (const { name, drag, y } of swipes) {
     test(`opens by ${name} from the left edge`, async ({ page }) => {
-      test.fail(knownFault);
       await openHome(page);
       await drag(page, y);
       await expect(drawer(page)).toBeInViewport();
     });
   }
+});
+
+test.describe('on an ar-EG device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the app bar reads from the right: back at the right edge pointing right, then the title', async ({
+    page,
+  }) => {
+    await page.goto(ARTICLE.route);
+    await expect(articlePage(page)).toBeVisible();
+    const width = page.viewportSize()?.width ?? 0;
+    const back = page.getByRole('button', { name: 'Back' });
+    const backBox = await back.boundingBox();
+    // Where the title's letters are drawn, not the box they may sit in.
+    const text = await appBarTitle(page, ARTICLE.title).evaluate((heading) => {
+      const range = heading.ownerDocument.createRange();
+      range.selectNodeContents(heading);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    expect(backBox).toBeTruthy();
+    if (!backBox) return;
+    expect(backBox.x).toBeGreaterThan(width / 2);
+    expect(text.right).toBeLessThanOrEqual(backBox.x);
+    expect(backBox.x - text.right).toBeLessThan(24);
+    const arrow = back.locator('[aria-hidden="true"]');
+    await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+  });
+
+  test.describe('with the drawer', () => {
+    test.use({ baseURL: drawerAppURL });
+
+    test('opens it at the right edge, from its button and by a drag from that edge', async ({
+      page,
+    }) => {
+      const drawer = page.getByTestId('app-drawer');
+      const width = page.viewportSize()?.width ?? 0;
+      // Polled: the drawer slides in.
+      const atRightEdge = () =>
+        expect
+          .poll(async () => {
+            const box = await drawer.boundingBox();
+            return box && Math.round(box.x + box.width);
+          })
+          .toBe(width);
+      await page.goto('/');
+      await expect(dashboardPage(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await atRightEdge();
+
+      await page.goto('/');
+      await expect(drawer).not.toBeInViewport();
+      await page.mouse.move(width - 4, 400);
+      await page.mouse.down();
+      await page.mouse.move(width - 240, 400, { steps: 8 });
+      await page.mouse.up();
+      await atRightEdge();
+    });
+  });
 });
 
 const locales = [

@@ -38,13 +38,12 @@ export const appBarTitle = (page: Page, title: string) =>
 export const backButton = (page: Page) =>
   page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
 
+/** The shown article's web view, the frame element itself. */
+export const articleFrame = (page: Page) =>
+  page.getByTestId('custom-page-web-view').filter({ visible: true }).locator('iframe');
+
 /** The document inside the shown article's web view. */
-export const article = (page: Page) =>
-  page
-    .getByTestId('custom-page-web-view')
-    .filter({ visible: true })
-    .locator('iframe')
-    .contentFrame();
+export const article = (page: Page) => articleFrame(page).contentFrame();
 
 /** The document inside the shown web view page (the terms screen). */
 export const webViewPage = (page: Page) =>

@@ -23,6 +23,11 @@ describe('resolveInAppLink', () => {
       `velmorav3://${articleSegment}`,
       { kind: 'openPage', page: article },
     ],
+    [
+      'a custom page with a trailing slash',
+      `velmorav3://${articleSegment}/`,
+      { kind: 'openPage', page: article },
+    ],
     ['the about page', 'velmoraV3://about', { kind: 'openPage', page: about }],
     ['the about page, lower-case scheme', 'velmorav3://about', { kind: 'openPage', page: about }],
     [

@@ -20,7 +20,9 @@ export function resolveInAppLink(config: AppConfig, url: string): InAppLinkTarge
   const rest = url.slice(url.indexOf('://') + 3);
   const slash = rest.indexOf('/');
   const segment = slash < 0 ? rest : rest.slice(0, slash);
-  const file = slash < 0 ? '' : rest.slice(slash);
+  const remainder = slash < 0 ? '' : rest.slice(slash);
+  // "page/" names the page itself, as "page" does.
+  const file = remainder === '/' ? '' : remainder;
   const entry = findEntryByRoute(config, '/' + segment);
   if (entry === undefined) return { kind: 'none' };
   if (entry.kind === 'custom' && file !== '') return { kind: 'openFile', page: entry.page, file };

@@ -22,6 +22,7 @@ import {
   type CustomPageFileParams,
   type TermsPageParams,
 } from './anonymousScreens';
+import type { LayoutDirection } from '../../platform/locale/types';
 import { appLocale } from './appLocale';
 import { linkingFor } from './linking';
 import { createNavigatorObservers } from './navigatorObservers';
@@ -51,7 +52,7 @@ function TermsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return <TermsPage about={entry.page} />;
 }
 
-function Navigator() {
+function Navigator({ direction }: { direction: LayoutDirection }) {
   const services = useAppServices();
   const { config, platform } = services;
   const [navigation] = useState(() => ({
@@ -72,6 +73,7 @@ function Navigator() {
     <NavigationContainer
       ref={navigation.ref}
       linking={navigation.linking}
+      direction={direction}
       documentTitle={{ formatter: () => config.appTitle }}
       onReady={() => {
         platform.crashReporter.registerNavigationContainer(navigation.ref);
@@ -104,7 +106,7 @@ export function AppShell({ services }: { services: AppServices }) {
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
           <View style={[styles.fill, { direction: running.direction }]} {...webDirection(running)}>
-            <Navigator />
+            <Navigator direction={running.direction} />
           </View>
         </AppServicesProvider>
       </SafeAreaProvider>
@@ -114,7 +116,7 @@ export function AppShell({ services }: { services: AppServices }) {
 
 // The browser build lays logical styles (`start`, `end`) out by the `dir` of their
 // ancestors; devices take the style's `direction` and ignore the attribute.
-function webDirection({ direction }: { direction: 'ltr' | 'rtl' }): object {
+function webDirection({ direction }: { direction: LayoutDirection }): object {
   return { dir: direction };
 }
 

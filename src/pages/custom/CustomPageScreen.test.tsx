@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { webBundleAddress } from '../../platform/assetBundle/bundleAddress';
 import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
 import { createFakeWebView, type FakeWebView } from '../../platform/testing/fakeWebView';
 import { renderWithServices } from '../../platform/testing/renderWithServices';
@@ -28,6 +29,7 @@ function renderArticle(exists: (path: string) => boolean = () => true) {
   const fake = createFakeWebView();
   const assetBundle = {
     uriFor: (path: string) => path,
+    addressOf: (url: string) => webBundleAddress(url, 'http://app.test'),
     exists: jest.fn(async (p: string) => exists(p)),
   };
   const urlLauncher = { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) };
@@ -151,6 +153,17 @@ describe('CustomPageScreen', () => {
     expect(decision).toBe('cancel');
     expect(pushedFiles).toEqual([[article, file]]);
     expect(screen.getByText('Screen Previous')).toBeTruthy();
+  });
+
+  it('shows the error page as a page of its own for a link that climbs out of the articles', () => {
+    const { fake } = renderArticle();
+    fake.create();
+    let decision: string | undefined;
+    act(() => {
+      decision = fake.props().decideNavigation?.('http://app.test/console');
+    });
+    expect(decision).toBe('cancel');
+    expect(pushedFiles).toEqual([[article, CUSTOM_PAGE_ERROR_PAGE]]);
   });
 
   it('hands a mail link to another application and keeps the article', async () => {

@@ -82,9 +82,12 @@ function Article({
             navigation.dispatch(pushCustomPageFile(target, path)),
           ).catch((error: unknown) => console.log(errorText(error)));
         },
+        addressOf: platform.assetBundle.addressOf,
+        openErrorPage: () =>
+          navigation.dispatch(pushCustomPageFile(description, CUSTOM_PAGE_ERROR_PAGE)),
         log: (message) => console.log(message),
       }),
-    [config, navigation, openExternally, openPage, platform.assetBundle],
+    [config, description, navigation, openExternally, openPage, platform.assetBundle],
   );
 
   const onLoadError = useCallback(
@@ -103,6 +106,7 @@ function Article({
   return (
     <WebView
       testID="custom-page-web-view"
+      title={description.title}
       source={{ kind: 'bundle', path: description.assetPath }}
       settings={customPageWebViewSettings}
       onCreated={controller.attach}

@@ -4,6 +4,12 @@ import type { BundlePath, CustomPageConfig } from '../../core/config/types';
 
 export const CUSTOM_PAGE_ERROR_PAGE: BundlePath = 'assets/frimble_sys_velmora_error_page.html';
 
+/** A relative file path with nothing that could step elsewhere once a server decodes it. */
+function isPlainFilePath(file: string): boolean {
+  if (/%[0-9a-f]{2}/i.test(file) || /[\\\0]/.test(file)) return false;
+  return file.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
 /**
  * "downloaded_assets" + route + the link's remainder ("/pics/a.html"), decoded
  * once; undefined for anything that could step out of the folder: "." or ".."
@@ -16,12 +22,16 @@ export function articleFilePath(routeName: string, remainder: string): BundlePat
   } catch {
     return undefined;
   }
-  if (/%[0-9a-f]{2}/i.test(file) || /[\\\0]/.test(file) || !file.startsWith('/')) return undefined;
-  const segments = file.slice(1).split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) {
-    return undefined;
-  }
+  if (!file.startsWith('/') || !isPlainFilePath(file.slice(1))) return undefined;
   return 'downloaded_assets' + routeName + file;
+}
+
+/** What an article's web view may show of the bundle: the articles' files and the error page. */
+export function isArticleFile(path: BundlePath): boolean {
+  return (
+    path === CUSTOM_PAGE_ERROR_PAGE ||
+    (path.startsWith('downloaded_assets/') && isPlainFilePath(path))
+  );
 }
 
 /**

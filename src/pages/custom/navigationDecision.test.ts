@@ -1,10 +1,13 @@
 import type { AppConfig } from '../../core/config/types';
+import { webBundleAddress } from '../../platform/assetBundle/bundleAddress';
 import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
 import { decideNavigation, type NavigationEffects } from './navigationDecision';
 
 const { config, articles, inner } = dashboardFixture();
 const article = articles[0]!.routeName.slice(1);
 const dashboard = inner.routeName.slice(1);
+const APP = 'http://app.test';
+const folder = `${APP}/bundle/downloaded_assets/${article}`;
 
 function recordingEffects(table: AppConfig = config) {
   const effects: string[] = [];
@@ -15,6 +18,8 @@ function recordingEffects(table: AppConfig = config) {
     openExternally: async (url) => {
       effects.push(`external ${url}`);
     },
+    addressOf: (url) => webBundleAddress(url, APP),
+    openErrorPage: () => effects.push('error page'),
     log: (message) => effects.push(`log ${message}`),
   };
   return { fx, effects };
@@ -38,8 +43,18 @@ describe('decideNavigation', () => {
     ['market://details?id=x', 'cancel', ['external market://details?id=x']],
     ['https://example.com/', 'allow', []],
     ['http://example.com/', 'allow', []],
-    ['pics/b.html', 'allow', []],
     ['intent://scan', 'allow', []],
+    // Relative links, as the view resolves them against the article's address.
+    [`${folder}/pics/b.html`, 'allow', []],
+    [`${APP}/bundle/downloaded_assets/custompage_2_cd/index.html`, 'allow', []],
+    [`${APP}/bundle/frimble_sys_velmora_error_page.html`, 'allow', []],
+    [`${APP}/`, 'cancel', ['error page']],
+    [`${APP}/console`, 'cancel', ['error page']],
+    [`${APP}/preview/api/records?kind=crash`, 'cancel', ['error page']],
+    [`${APP}/bundle/error_page.html`, 'cancel', ['error page']],
+    [`${APP}/bundle/`, 'cancel', ['error page']],
+    [`${folder}/..%2F..%2F..%2Fconsole`, 'cancel', ['error page']],
+    [`${folder}/`, 'cancel', ['error page']],
   ])('%j → %s', (url, decision, effects) => {
     const recorded = recordingEffects();
     expect(decideNavigation(url, recorded.fx)).toBe(decision);

@@ -7,7 +7,7 @@ import { articleFilePath, CUSTOM_PAGE_ERROR_PAGE } from './articleFile';
 export async function openCustomPageFile(
   page: CustomPageConfig,
   remainder: string,
-  bundle: AssetBundle,
+  bundle: Pick<AssetBundle, 'exists'>,
   push: (page: CustomPageConfig, file: string) => void,
 ): Promise<void> {
   const path = articleFilePath(page.routeName, remainder);

@@ -87,13 +87,13 @@ export function AppBar({ description, title }: Props) {
             onPress={() => frame.openDrawer?.()}
           />
         )}
-        <Text
-          role="heading"
-          numberOfLines={1}
-          style={[styles.title, leading === 'none' && styles.titleAtEdge, style.titleStyle]}
-        >
-          {title ?? description.title}
-        </Text>
+        {/* The title's box hugs its text and sits at the start side: a browser aligns a
+            text by the direction of its own words, so an English title would keep left. */}
+        <View style={[styles.title, leading === 'none' && styles.titleAtEdge]}>
+          <Text role="heading" numberOfLines={1} style={style.titleStyle}>
+            {title ?? description.title}
+          </Text>
+        </View>
         {buttons.map((action) => (
           <AppBarButton
             key={`${action.label}:${action.targetRoute}`}
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  title: { flex: 1, marginHorizontal: 16 },
+  title: { flex: 1, marginHorizontal: 16, alignItems: 'flex-start' },
   titleAtEdge: { marginStart: 12 },
   searchBar: {
     position: 'absolute',

@@ -1,7 +1,8 @@
 // The drawer library has no swipe gesture in the browser, so this wraps the page
 // and opens the drawer on a drag (mouse or touch) that starts at the edge.
 import { useMemo, type ReactNode } from 'react';
-import { I18nManager, PanResponder, View, useWindowDimensions } from 'react-native';
+import { useLocale } from '@react-navigation/native';
+import { PanResponder, View, useWindowDimensions } from 'react-native';
 
 export type DrawerSwipeAreaProps = {
   edgeWidth: number;
@@ -13,9 +14,10 @@ const MIN_DRAG = 40;
 
 export function DrawerSwipeArea({ edgeWidth, onOpen, children }: DrawerSwipeAreaProps) {
   const { width } = useWindowDimensions();
+  const { direction: layout } = useLocale();
   const responder = useMemo(() => {
     // The drawer sits at the start edge: left, or right in right-to-left layouts.
-    const direction = I18nManager.isRTL ? -1 : 1;
+    const direction = layout === 'rtl' ? -1 : 1;
     const startsAtEdge = (x0: number) =>
       direction === 1 ? x0 <= edgeWidth : x0 >= width - edgeWidth;
     return PanResponder.create({
@@ -25,11 +27,14 @@ export function DrawerSwipeArea({ edgeWidth, onOpen, children }: DrawerSwipeArea
         startsAtEdge(gesture.moveX - gesture.dx) &&
         gesture.dx * direction > 10 &&
         Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      // A mouse drag also selects the text under it, and the browser's responder would end
+      // the gesture for that selection; a sideways drag from the edge is kept to its end.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dx * direction >= MIN_DRAG) onOpen();
       },
     });
-  }, [edgeWidth, onOpen, width]);
+  }, [edgeWidth, layout, onOpen, width]);
 
   return (
     <View style={{ flex: 1 }} {...responder.panHandlers}>

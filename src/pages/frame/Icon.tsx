@@ -1,7 +1,8 @@
 // Draws one icon-font glyph. Start-up normally has the font loaded already; if
 // not, the glyph's box stays empty until the font arrives, never a stand-in glyph.
 import { useEffect, useState } from 'react';
-import { I18nManager, Text, View } from 'react-native';
+import { useLocale } from '@react-navigation/native';
+import { Text, View } from 'react-native';
 
 import { useAppServices } from '../../core/AppServices';
 import type { IconSpec } from '../../core/config/types';
@@ -33,9 +34,11 @@ function useIconFont(family: IconSpec['fontFamily']): boolean {
 
 export function Icon({ icon, style, testID }: Props) {
   const loaded = useIconFont(icon.fontFamily);
+  // The app's own direction: the browser build never turns the platform's I18nManager around.
+  const { direction } = useLocale();
   const box = { width: style.size, height: style.size, opacity: style.opacity };
   if (!loaded) return <View testID={testID} style={box} />;
-  const mirrored = icon.matchTextDirection === true && I18nManager.isRTL;
+  const mirrored = icon.matchTextDirection === true && direction === 'rtl';
   return (
     <Text
       testID={testID}

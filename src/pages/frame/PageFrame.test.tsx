@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import type { PageConfig } from '../../core/config/types';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import {
+  renderWithServices,
+  type ServicesOptions,
+} from '../../platform/testing/renderWithServices';
 import {
   ARTICLES,
   START_HERE,
@@ -13,12 +16,13 @@ import {
   dashboard,
   fixtureConfig,
 } from './frameFixtures';
+import { FRAME_ICONS } from './Icon';
 import { PageFrame } from './PageFrame';
 import { useFrame } from './FrameContext';
 
 const article = ARTICLES[0]!;
 
-function showFrame(page: PageConfig, options: { pushed?: boolean } = {}) {
+function showFrame(page: PageConfig, options: ServicesOptions = {}) {
   const config = fixtureConfig();
   const rendered = renderWithServices(
     config,
@@ -123,6 +127,18 @@ describe('AppBar', () => {
     showFrame({ ...article, navigationType: type }, { pushed });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+
+  it.each([
+    ['ltr', undefined],
+    ['rtl', [{ scaleX: -1 }]],
+  ] as const)('in a %s layout turns the back arrow by %j', (direction, transform) => {
+    showFrame(article, { pushed: true, direction });
+    const arrow = within(screen.getByRole('button', { name: 'Back' })).getByText(
+      String.fromCodePoint(FRAME_ICONS.back.codePoint),
+      { includeHiddenElements: true },
+    );
+    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual(transform);
   });
 
   it('goes back from the back arrow', async () => {

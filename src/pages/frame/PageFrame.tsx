@@ -1,6 +1,6 @@
 // The frame every page is drawn in: theme, background, drawer, app bar with the
 // search places, promotion overlay and bottom banner, around the page's body.
-import { usePreventRemove } from '@react-navigation/native';
+import { useLocale, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -64,6 +64,7 @@ export function PageFrame({ description, children }: Props) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = description.navigationType === 'drawer';
+  const { direction } = useLocale();
 
   const frame = useMemo<Frame>(
     () => ({ searchBar, searchResults, openDrawer: hasDrawer ? openDrawer : undefined }),
@@ -101,6 +102,7 @@ export function PageFrame({ description, children }: Props) {
           {hasDrawer ? (
             <Drawer
               open={drawerOpen}
+              direction={direction}
               onOpen={openDrawer}
               onClose={closeDrawer}
               swipeEdgeWidth={SWIPE_EDGE_WIDTH}

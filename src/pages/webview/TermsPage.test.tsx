@@ -65,6 +65,7 @@ describe('WebViewContent', () => {
         return (
           <WebViewContent
             url="https://promo.example/"
+            title="Promotion"
             handlers={{ closeWebView }}
             clearCache
             controller={controller}

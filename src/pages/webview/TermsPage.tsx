@@ -17,7 +17,12 @@ export function TermsPage({ about }: { about: AboutPageConfig }) {
   const [description] = useState(() => termsDescription(about));
   return (
     <PageFrame description={description}>
-      <WebViewContent url={about.termsUrl} clearCache={false} controller={controller} />
+      <WebViewContent
+        url={about.termsUrl}
+        title={about.title}
+        clearCache={false}
+        controller={controller}
+      />
     </PageFrame>
   );
 }

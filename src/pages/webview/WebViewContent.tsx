@@ -19,6 +19,8 @@ export function webViewPageSettings(clearCache: boolean): WebViewSettings {
 
 type Props = {
   url: string;
+  /** the title of the page the view is shown on, its accessible name */
+  title: string;
   /** callable from the page as window.appBridge.callHandler(name, ...args) */
   handlers?: Readonly<Record<string, JavaScriptHandler>>;
   clearCache: boolean;
@@ -27,7 +29,13 @@ type Props = {
 
 const NO_HANDLERS: Readonly<Record<string, JavaScriptHandler>> = {};
 
-export function WebViewContent({ url, handlers = NO_HANDLERS, clearCache, controller }: Props) {
+export function WebViewContent({
+  url,
+  title,
+  handlers = NO_HANDLERS,
+  clearCache,
+  controller,
+}: Props) {
   const { platform } = useAppServices();
   const [progress, setProgress] = useState(0);
   const refreshing = useStore(controller.store, (state) => state.refreshing);
@@ -55,6 +63,7 @@ export function WebViewContent({ url, handlers = NO_HANDLERS, clearCache, contro
     <View style={styles.fill}>
       <WebView
         testID="web-view-page-web-view"
+        title={title}
         source={{ kind: 'url', url }}
         settings={settings}
         javaScriptHandlers={handlers}

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import type { BundlePath } from '@/core/config/types';
 
+import { bundleAddress } from './bundleAddress';
 import type { AssetBundle } from './types';
 
 const fileUri = Platform.select({
@@ -19,8 +20,16 @@ const readableFile = Platform.select({
   default: (path: BundlePath) => new File(Paths.bundle, path),
 });
 
+const bundleRoot = Platform.select({
+  android: () => 'file:///android_asset/',
+  default: () => Paths.bundle.uri.replace(/\/?$/, '/'),
+});
+
 export const assetBundle = {
   uriFor: fileUri,
+  // Every file: address is the device's own; only those under the bundle's folder are bundle files.
+  addressOf: (url) =>
+    bundleAddress(url, { root: bundleRoot(), isLocal: (address) => /^file:/i.test(address) }),
   async exists(path) {
     try {
       return readableFile(path).exists;

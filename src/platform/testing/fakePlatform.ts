@@ -1,5 +1,6 @@
 // A whole Platform of fakes for start-up and shell tests. The crash reporter,
 // orientation lock, preference store and ad bridges record what they were asked, in order.
+import { webBundleAddress } from '../assetBundle/bundleAddress';
 import type { CaptureHint, CrashReporter, CrashReporterOptions } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { KeyValueStore, StoredValue } from '../keyValueStore/types';
@@ -119,6 +120,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     appLovin: ads.appLovin,
     assetBundle: {
       uriFor: (path) => `/bundle/${path}`,
+      addressOf: (url) => webBundleAddress(url, 'http://app.test'),
       exists: jest.fn(async () => true),
     },
     crashReporter: crashReporter.reporter,

@@ -72,7 +72,9 @@ export function createFakeWebView(): FakeWebView {
       },
       [],
     );
-    return <View testID={viewProps.testID ?? 'fake-web-view'} />;
+    return (
+      <View testID={viewProps.testID ?? 'fake-web-view'} accessibilityLabel={viewProps.title} />
+    );
   }
 
   return {

@@ -12,6 +12,7 @@ import type { AppConfig } from '../../core/config/types';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
 import type * as AnonymousScreens from '../../core/shell/anonymousScreens';
+import type { LayoutDirection } from '../locale/types';
 import type { Platform } from '../types';
 import { emptyAdServices } from './fakeAds';
 import { fakeFontLoader } from './fakeFonts';
@@ -25,6 +26,8 @@ export type ServicesOptions = {
   bundledImages?: AppServices['bundledImages'];
   /** empty holders and no interstitial manager unless given */
   ads?: AppServices['ads'];
+  /** the app's layout direction; left to right unless given */
+  direction?: LayoutDirection;
 };
 
 const UNDER_TEST = 'UnderTest';
@@ -84,7 +87,7 @@ export function renderWithServices(
   const view = render(
     <SafeAreaProvider initialMetrics={safeArea(options.topInset ?? 24)}>
       <AppServicesProvider services={services}>
-        <NavigationContainer initialState={initialState}>
+        <NavigationContainer initialState={initialState} direction={options.direction}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={PREVIOUS} component={ShownRoute} />
             <Stack.Screen name={UNDER_TEST} component={element} />

@@ -121,6 +121,7 @@ function DeviceWebView(props: WebViewProps) {
         view.current = instance as NativeWebViewMethods | null;
       }}
       testID={props.testID}
+      accessibilityLabel={props.title}
       source={source}
       originWhitelist={['*']}
       {...nativeSettingProps(settings)}

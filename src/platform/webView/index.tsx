@@ -1,8 +1,10 @@
 // Browser build: an <iframe> on the app's own origin. Its real history is shared
-// with the top window, whose back button belongs to the app, so every document is
-// loaded with location.replace and the adapter walks a history of its own. Link
-// taps are seen by a capturing click listener put into each loaded document.
-import { createElement, useEffect, useMemo, useRef } from 'react';
+// with the top window, whose back button belongs to the app, so the adapter walks a
+// history of its own and shows every document in a fresh iframe of a name never used
+// before: the browser's history then holds no document of the view to bring back
+// when it steps through the app's entries. Link taps are seen by a capturing click
+// listener put into each loaded document.
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { assetBundle } from '../assetBundle';
@@ -84,9 +86,15 @@ function isSameDocument(from: string, to: string): boolean {
   return b.hash !== '' && a.origin + a.pathname + a.search === b.origin + b.pathname + b.search;
 }
 
+/** The document shown, and the name of the iframe that shows it. */
+type ShownDocument = { readonly url: string; readonly frameName: string };
+
+const freshFrameName = () => `web-view-${Math.random().toString(36).slice(2)}`;
+
 function IframeWebView(props: WebViewProps) {
   const { settings, pullToRefresh } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [shown, setShown] = useState<ShownDocument>();
   const history = useRef(emptyHistory);
   const latest = useRef(props);
   latest.current = props;
@@ -110,10 +118,8 @@ function IframeWebView(props: WebViewProps) {
         latest.current.onLoadError?.(url, check.code, check.message);
         return;
       }
-      const win = frame.current?.contentWindow;
-      if (!win) return;
       expectingLoad.current = true;
-      win.location.replace(url);
+      setShown({ url, frameName: freshFrameName() });
     };
     const open = (url: string) => {
       history.current = pushEntry(history.current, url);
@@ -231,21 +237,25 @@ function IframeWebView(props: WebViewProps) {
 
   return (
     <View style={styles.container} testID={props.testID}>
-      {createElement('iframe', {
-        ref: frame,
-        onLoad,
-        title: 'content',
-        allow: permissions.join('; ') || undefined,
-        // Scripts off: a sandbox that still lets the app reach the document.
-        sandbox: settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',
-        style: {
-          border: 0,
-          flex: 1,
-          width: '100%',
-          height: '100%',
-          background: settings.transparentBackground ? 'transparent' : undefined,
-        },
-      })}
+      {shown &&
+        createElement('iframe', {
+          key: shown.frameName,
+          ref: frame,
+          name: shown.frameName,
+          src: shown.url,
+          onLoad,
+          title: props.title,
+          allow: permissions.join('; ') || undefined,
+          // Scripts off: a sandbox that still lets the app reach the document.
+          sandbox: settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',
+          style: {
+            border: 0,
+            flex: 1,
+            width: '100%',
+            height: '100%',
+            background: settings.transparentBackground ? 'transparent' : undefined,
+          },
+        })}
       {pullToRefresh?.refreshing ? (
         <View style={styles.refresh} pointerEvents="none">
           <ActivityIndicator accessibilityLabel="Refreshing" />

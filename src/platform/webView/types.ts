@@ -130,6 +130,8 @@ export type WebViewHandle = {
 
 export type WebViewProps = {
   readonly source: WebViewSource;
+  /** the view's accessible name: the title of the page it is shown on */
+  readonly title: string;
   readonly settings: WebViewSettings;
   readonly onCreated?: (handle: WebViewHandle) => void;
   /** 0..100 */

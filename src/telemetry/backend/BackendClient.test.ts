@@ -106,19 +106,6 @@ describe('ping', () => {
 
   it.each([
     {
-      case: 'a wrong type stops the later keys, earlier ones stay',
-      answer: jsonResponse({
-        isEnabled: false,
-        interstitialDelay: 2.5,
-        splashDelayMin: 3,
-        splashDelayMax: 3,
-      }),
-      adsEnabled: false,
-      intervalMs: 120000,
-      splashes: [],
-      error: '"interstitialDelay" is not an integer: 2.5',
-    },
-    {
       case: 'a 500 with a JSON body is still applied',
       answer: jsonResponse({ isEnabled: false, interstitialDelay: 45000 }, 500),
       adsEnabled: false,
@@ -176,14 +163,6 @@ describe('ping', () => {
       intervalMs: 120000,
       splashes: [],
     },
-    {
-      case: 'an inverted splash range is an error',
-      answer: jsonResponse({ isEnabled: false, splashDelayMin: 5, splashDelayMax: 2 }),
-      adsEnabled: false,
-      intervalMs: 120000,
-      splashes: [],
-      error: 'RangeError',
-    },
   ])('$case', async ({ answer, random, adsEnabled, intervalMs, splashes, error }) => {
     const setup = setUp({ answer, random });
     await settle();
@@ -193,6 +172,50 @@ describe('ping', () => {
     const errorLine = setup.printed.find((line) => /Error/.test(line));
     if (error) expect(errorLine).toContain(error);
     else expect(errorLine).toBeUndefined();
+  });
+
+  it.each([
+    ['a wrong type after a good key', { isEnabled: false, interstitialDelay: 'x' }],
+    ['a fractional delay', { isEnabled: false, interstitialDelay: 2.5 }],
+    ['a negative delay', { isEnabled: false, interstitialDelay: -1 }],
+    ['a delay past the timer limit', { isEnabled: false, interstitialDelay: 2 ** 31 }],
+    ['an unsafe delay', { isEnabled: false, interstitialDelay: 1e21 }],
+    ['a wrong switch before good keys', { isEnabled: 'no', interstitialDelay: 1000 }],
+    [
+      'an unsafe splash range',
+      { isEnabled: false, interstitialDelay: 1000, splashDelayMin: -1e308, splashDelayMax: 1e308 },
+    ],
+    [
+      'an inverted splash range',
+      { isEnabled: false, interstitialDelay: 1000, splashDelayMin: 5, splashDelayMax: 2 },
+    ],
+  ])('refuses a whole answer with %s and says why in one line', async (_, body) => {
+    const setup = setUp({ answer: jsonResponse({ isEnabled: true, interstitialDelay: 45000 }) });
+    await settle();
+    setup.http.respondWith(() => jsonResponse(body));
+    setup.lifecycle.emit('paused');
+    setup.lifecycle.emit('resumed');
+    await settle();
+    expect(setup.client.remoteAdsEnabled).toBe(true);
+    expect(setup.interstitialManager.intervalMs).toBe(45000);
+    expect(setup.splashes).toEqual([]);
+    const errors = setup.printed.filter((line) => /Error/.test(line));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^(TypeError|RangeError): "\w+"/);
+  });
+
+  it('takes the timer limit itself as a delay', async () => {
+    const { interstitialManager, splashes } = setUp({
+      answer: jsonResponse({
+        interstitialDelay: 2 ** 31 - 1,
+        splashDelayMin: 0,
+        splashDelayMax: 2 ** 31 - 1,
+      }),
+      random: 1 - 2 ** -53,
+    });
+    await settle();
+    expect(interstitialManager.intervalMs).toBe(2 ** 31 - 1);
+    expect(splashes).toEqual([2 ** 31 - 1]);
   });
 
   it('keeps the last remote switch when a later answer leaves it out', async () => {

@@ -7,6 +7,7 @@ import type { HttpClient } from '../../platform/http/types';
 import type { Lifecycle, LifecycleState } from '../../platform/lifecycle/types';
 import { BroadcastStream } from '../../core/BroadcastStream';
 import { backendUrl, EVENT_PATH, hostOf, PING_PATH } from './backendUrls';
+import { readPingAnswer } from './pingAnswer';
 import { eventMessage, signEvent } from './signEvent';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -25,10 +26,6 @@ export type BackendClientOptions = {
 };
 
 const errorText = (error: unknown): string => String(error);
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
 
 export class BackendClient {
   /** The client of this process, set when it is constructed. */
@@ -133,42 +130,14 @@ export class BackendClient {
     return flag;
   }
 
-  /** Applies the keys in order; a wrong type throws and leaves the later keys unapplied. */
+  /** Applies every setting of an answer that was read whole; a refused answer throws first. */
   private applyAnswer(answer: unknown): void {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError(`Ping answer is not a JSON object: ${JSON.stringify(answer)}`);
-    }
-    const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = answer as Record<
-      string,
-      unknown
-    >;
-    if (isEnabled != null) {
-      if (typeof isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
-      }
-      this.remoteAdsEnabled = isEnabled;
-    }
-    if (interstitialDelay != null) {
-      if (!isInteger(interstitialDelay)) {
-        throw new TypeError(
-          `"interstitialDelay" is not an integer: ${JSON.stringify(interstitialDelay)}`,
-        );
-      }
-      this.interstitialManager.setInterval(interstitialDelay);
-    }
-    if (splashDelayMin != null && splashDelayMax != null) {
-      if (!isInteger(splashDelayMin) || !isInteger(splashDelayMax)) {
-        throw new TypeError(
-          `Splash delays are not integers: ${JSON.stringify([splashDelayMin, splashDelayMax])}`,
-        );
-      }
-      if (splashDelayMax < splashDelayMin) {
-        throw new RangeError(
-          `"splashDelayMax" ${splashDelayMax} is smaller than "splashDelayMin" ${splashDelayMin}`,
-        );
-      }
-      const span = splashDelayMax - splashDelayMin + 1;
-      this.splashDelays.emit(splashDelayMin + Math.floor(this.random() * span));
+    const { isEnabled, interstitialDelay, splashDelay } = readPingAnswer(answer);
+    if (isEnabled !== undefined) this.remoteAdsEnabled = isEnabled;
+    if (interstitialDelay !== undefined) this.interstitialManager.setInterval(interstitialDelay);
+    if (splashDelay) {
+      const span = splashDelay.max - splashDelay.min + 1;
+      this.splashDelays.emit(splashDelay.min + Math.floor(this.random() * span));
     }
   }
 
