@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Platform } from '../platform/types';
+import type { PromoStateHolder } from '../telemetry/promo/PromoStateHolder';
 import type { AppState } from './startup/AppState';
 import type { AppConfig, BundlePath } from './config/types';
 import type { NavigationService } from './navigation/NavigationService';
@@ -16,6 +17,7 @@ export type AppServices = {
   navigationService: NavigationService;
   bundledImages: Readonly<Record<BundlePath, ImageSourcePropType>>;
   playbackStatus: PlaybackStatusHolder;
+  promo: PromoStateHolder;
 };
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

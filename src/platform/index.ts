@@ -1,5 +1,6 @@
 // Builds the outside components for this platform; Metro picks index.native.ts on devices.
 import { assetBundle } from './assetBundle';
+import { backgroundWorker } from './backgroundWorker';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
 import { createFirebaseClient } from './firebase';
@@ -10,6 +11,7 @@ import { createKeyValueStore } from './keyValueStore';
 import { lifecycle } from './lifecycle';
 import { createLocaleSource } from './locale';
 import { createOrientationLock } from './orientation';
+import { choosePromoSource } from './promoSource';
 import type { Platform, PlatformOptions } from './types';
 import { urlLauncher } from './urlLauncher';
 import { WebViewView } from './webView';
@@ -17,6 +19,8 @@ import { WebViewView } from './webView';
 export function createPlatform({ backendBaseUrl }: PlatformOptions): Platform {
   return {
     assetBundle,
+    backgroundWorker,
+    choosePromoSource,
     crashReporter: createCrashReporter(),
     deviceInfo: createDeviceInfo(),
     firebase: createFirebaseClient(),

@@ -1,6 +1,7 @@
 // Every outside component the runtime talks to, as one object that start-up
 // builds and hands down; tests hand in fakes.
 import type { AssetBundle } from './assetBundle/types';
+import type { BackgroundWorker } from './backgroundWorker/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { FirebaseClient } from './firebase/types';
@@ -11,11 +12,14 @@ import type { KeyValueStore } from './keyValueStore/types';
 import type { Lifecycle } from './lifecycle/types';
 import type { LocaleSource } from './locale/types';
 import type { OrientationLock } from './orientation/types';
+import type { ChoosePromoSource } from './promoSource/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WebViewComponent } from './webView/types';
 
 export type Platform = {
   assetBundle: AssetBundle;
+  backgroundWorker: BackgroundWorker;
+  choosePromoSource: ChoosePromoSource;
   crashReporter: CrashReporter;
   deviceInfo: DeviceInfo;
   firebase: FirebaseClient;

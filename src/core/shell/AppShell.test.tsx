@@ -11,6 +11,7 @@ import {
   INNER_ROUTE,
 } from '../../platform/testing/dashboardFixtures';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
+import { idlePromoStateHolder } from '../../platform/testing/fakePromo';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { createPlaybackStatus } from '../navigation/playbackStatus';
@@ -41,6 +42,7 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     navigationService,
     bundledImages: {},
     playbackStatus: createPlaybackStatus(),
+    promo: idlePromoStateHolder(config),
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };

@@ -8,6 +8,12 @@ import { appConfig } from '../../config';
 import { bundledImages } from '../../config/images';
 import type { Platform } from '../../platform/types';
 import { createAnalytics } from '../../telemetry/analytics/createAnalytics';
+import { builtInPromoSource } from '../../telemetry/promo/BuiltInPromoSource';
+import { GamificationRepository } from '../../telemetry/promo/GamificationRepository';
+import {
+  PromoStateHolder,
+  type ExcludedRoutesTarget,
+} from '../../telemetry/promo/PromoStateHolder';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { fontsToLoad } from '../theme/fontSources';
@@ -63,6 +69,21 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     reportNavigation: (page) => analytics.reportNavigation(page),
     captureException: (error, hint) => crashReporter.captureException(error, hint),
   });
+  // Until the interstitial manager takes the promotion's routes (setExcludedRoutes), they stop here.
+  const interstitialExclusions: ExcludedRoutesTarget = { setExcludedRoutes: () => {} };
+  // Made now, ticking from start; its first fetch waits for the first tick.
+  const promo = new PromoStateHolder({
+    repository: new GamificationRepository({
+      packageName: config.packageName,
+      projectId: config.projectId,
+      requestClient: platform.choosePromoSource(builtInPromoSource),
+      preferences: appState.preferences,
+      devLog,
+    }),
+    interstitials: interstitialExclusions,
+    backgroundWorker: platform.backgroundWorker,
+    devLog,
+  });
   const services: AppServices = {
     config,
     appState,
@@ -70,6 +91,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     navigationService,
     bundledImages,
     playbackStatus: createPlaybackStatus(),
+    promo,
   };
 
   try {

@@ -12,7 +12,7 @@ import { useAppServices } from '../../core/AppServices';
 import type { PageConfig } from '../../core/config/types';
 import { themeOf } from '../../core/theme/buildTheme';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
-import { PromotionOverlay } from '../../telemetry/promo/PromotionOverlay';
+import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
 import { AppBar } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { CoverImage } from './CoverImage';
@@ -77,7 +77,7 @@ export function PageFrame({ description, children }: Props) {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
       <View style={styles.fill}>
         <Content description={description}>{children}</Content>
-        <PromotionOverlay routeName={description.routeName} />
+        <PromoOverlay routeName={description.routeName} />
       </View>
       {description.bannerEnabled ? (
         <View testID="bottom-slot">

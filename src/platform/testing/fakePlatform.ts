@@ -7,6 +7,7 @@ import type { DeviceLocale, LocaleSource } from '../locale/types';
 import { ALL_ORIENTATIONS, type Orientation, type OrientationLock } from '../orientation/types';
 import type { Platform } from '../types';
 import { createFakeFirebase, createFakeFlurry } from './fakeAnalytics';
+import { createFakeBackgroundWorker } from './fakeBackgroundWorker';
 import { fakeFontLoader } from './fakeFonts';
 import { createFakeHttp } from './fakeHttp';
 import { createFakeLifecycle } from './fakeLifecycle';
@@ -101,6 +102,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const http = createFakeHttp();
   const flurry = createFakeFlurry();
   const firebase = createFakeFirebase(options.firebaseInit);
+  const backgroundWorker = createFakeBackgroundWorker();
   const os = options.os ?? 'android';
   const deviceInfo: DeviceInfo = {
     os,
@@ -117,6 +119,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       uriFor: (path) => `/bundle/${path}`,
       exists: jest.fn(async () => true),
     },
+    backgroundWorker: backgroundWorker.worker,
+    choosePromoSource: (builtIn) => builtIn,
     crashReporter: crashReporter.reporter,
     deviceInfo,
     firebase,
@@ -130,5 +134,15 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     urlLauncher,
     webView: createFakeWebView().WebView,
   };
-  return { platform, crashReporter, keyValueStore, orientation, locale, http, flurry, firebase };
+  return {
+    platform,
+    crashReporter,
+    keyValueStore,
+    orientation,
+    locale,
+    http,
+    flurry,
+    firebase,
+    backgroundWorker,
+  };
 }

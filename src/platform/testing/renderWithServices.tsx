@@ -12,7 +12,9 @@ import type { AppConfig } from '../../core/config/types';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
 import type * as AnonymousScreens from '../../core/shell/anonymousScreens';
+import type { PromoStateHolder } from '../../telemetry/promo/PromoStateHolder';
 import type { Platform } from '../types';
+import { idlePromoStateHolder } from './fakePromo';
 import { fakeFontLoader } from './fakeFonts';
 
 export type ServicesOptions = {
@@ -22,6 +24,8 @@ export type ServicesOptions = {
   topInset?: number;
   platform?: Partial<Platform>;
   bundledImages?: AppServices['bundledImages'];
+  /** the promotions; by default a holder whose ticker never ticks */
+  promo?: PromoStateHolder;
 };
 
 const UNDER_TEST = 'UnderTest';
@@ -71,6 +75,7 @@ export function renderWithServices(
     navigationService,
     bundledImages: options.bundledImages ?? {},
     playbackStatus: createPlaybackStatus(),
+    promo: options.promo ?? idlePromoStateHolder(config),
   };
   const routes = [...new Set(config.pages.map((entry) => entry.page.routeName))];
   const initialState = options.pushed
