@@ -18,6 +18,7 @@ export function IconPromoView({ promo, onOpen }: Props) {
   const badge = (
     <Pressable
       key="badge"
+      testID="promo-badge"
       accessibilityRole="button"
       accessibilityLabel={promo.title}
       onPress={onOpen}
@@ -29,7 +30,11 @@ export function IconPromoView({ promo, onOpen }: Props) {
     </Pressable>
   );
   const label = (
-    <View key="label" style={badgeOnLeft ? styles.labelAfterBadge : styles.labelBeforeBadge}>
+    <View
+      key="label"
+      testID="promo-label"
+      style={badgeOnLeft ? styles.labelAfterBadge : styles.labelBeforeBadge}
+    >
       <View style={styles.bubble}>
         <View
           style={[styles.tail, badgeOnLeft ? styles.tailPointingLeft : styles.tailPointingRight]}
@@ -38,7 +43,7 @@ export function IconPromoView({ promo, onOpen }: Props) {
       </View>
     </View>
   );
-  const gap = <View key="gap" style={styles.gap} />;
+  const gap = <View key="gap" testID="promo-gap" style={styles.gap} />;
 
   return (
     <View testID="promo-icon" style={styles.row}>
