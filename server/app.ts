@@ -6,6 +6,7 @@ import type { AppKeys } from './appKeys';
 import { registerBackend } from './backend';
 import { registerConsole } from './consoleApi';
 import { createDelays } from './faults';
+import { registerPromotion } from './promotion';
 import { registerSinks } from './sinks';
 import { registerStaticFiles } from './staticFiles';
 import { openStore } from './store';
@@ -49,6 +50,7 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
   });
   registerSinks(server, { store, keys: options.keys });
   registerConsole(server, { store });
+  registerPromotion(server, { store });
   registerStaticFiles(server, options);
 
   // Held-back answers go out at once, so closing never waits for the slow fault mode.

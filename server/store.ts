@@ -42,6 +42,9 @@ export type PreviewStore = {
   clear(): number;
   settings(): PreviewSettings;
   saveSettings(settings: PreviewSettings): void;
+  /** the promotion the preview's promotion source answers with; null: the built-in ones */
+  promotion(): unknown;
+  savePromotion(promotion: unknown): void;
   close(): void;
 };
 
@@ -62,6 +65,7 @@ export function openStore(dataDir: string, now: () => number = Date.now): Previe
     );
     CREATE INDEX IF NOT EXISTS records_kind ON records (kind, id);
     CREATE TABLE IF NOT EXISTS settings (id INTEGER PRIMARY KEY CHECK (id = 1), value TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS promotion (id INTEGER PRIMARY KEY CHECK (id = 1), value TEXT NOT NULL);
   `);
 
   const insert = db.prepare(
@@ -85,6 +89,12 @@ export function openStore(dataDir: string, now: () => number = Date.now): Previe
   const readSettings = db.prepare<[], { value: string }>('SELECT value FROM settings WHERE id = 1');
   const writeSettings = db.prepare(
     'INSERT INTO settings (id, value) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET value = excluded.value',
+  );
+  const readPromotion = db.prepare<[], { value: string }>(
+    'SELECT value FROM promotion WHERE id = 1',
+  );
+  const writePromotion = db.prepare(
+    'INSERT INTO promotion (id, value) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET value = excluded.value',
   );
 
   return {
@@ -123,6 +133,13 @@ export function openStore(dataDir: string, now: () => number = Date.now): Previe
     },
     saveSettings(settings) {
       writeSettings.run(JSON.stringify({ ...settings.remote, faultMode: settings.faultMode }));
+    },
+    promotion() {
+      const row = readPromotion.get();
+      return row === undefined ? null : (JSON.parse(row.value) as unknown);
+    },
+    savePromotion(promotion) {
+      writePromotion.run(JSON.stringify(promotion));
     },
     close: () => db.close(),
   };
