@@ -21,7 +21,7 @@ export function BannerPromoView({ promo, onClose, onAction }: Props) {
   return (
     <View
       testID="promo-banner"
-      accessibilityLabel="Promotion"
+      accessibilityLabel="Promotion banner"
       style={[styles.card, { backgroundColor: argbToCss(promo.themeColor) }]}
     >
       <View style={styles.titleRow}>

@@ -37,12 +37,12 @@ describe('PromoOverlay', () => {
   it('shows the banner on the page its routes name and nowhere else', () => {
     const here = renderPage();
     here.publish(BUILT_IN_BANNER);
-    expect(screen.getByLabelText('Promotion')).toBeTruthy();
+    expect(screen.getByLabelText('Promotion banner')).toBeTruthy();
     expect(screen.getByText('Some text')).toBeTruthy();
     here.unmount();
 
     renderPage(other).publish(BUILT_IN_BANNER);
-    expect(screen.queryByLabelText('Promotion')).toBeNull();
+    expect(screen.queryByLabelText('Promotion banner')).toBeNull();
   });
 
   it('hides the banner with its close button', () => {
@@ -50,7 +50,7 @@ describe('PromoOverlay', () => {
     publish(BUILT_IN_BANNER);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(promo.store.getState().kind).toBe('NoPromo');
-    expect(screen.queryByLabelText('Promotion')).toBeNull();
+    expect(screen.queryByLabelText('Promotion banner')).toBeNull();
   });
 
   it('the action button hides the banner and opens the dialog, whose page closes it with "closeWebView"', async () => {
