@@ -37,6 +37,9 @@ const bannerOn = (baseURL: string, routes: string[]) => ({
 const banner = (page: Page) => page.getByLabel('Promotion banner', { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Promotion' });
 
+// Each test waits for up to three ticks.
+test.describe.configure({ timeout: 90_000 });
+
 test.beforeEach(async ({ page }) => {
   await offline(page);
 });
