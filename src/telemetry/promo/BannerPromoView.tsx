@@ -17,7 +17,8 @@ export function BannerPromoView({ promo, onClose, onAction }: Props) {
   const titleStyle = promoTextStyle(promo.titleFonts, promo.titleSize, 700, promo.titleColor);
   const textStyle = promoTextStyle(promo.textFonts, promo.textSize, 400, promo.textColor);
   const buttonStyle = promoTextStyle(promo.textFonts, promo.textSize, 600, promo.buttonTextColor);
-  usePromoFonts([titleStyle, textStyle, buttonStyle]);
+  const fontsReady = usePromoFonts([titleStyle, textStyle, buttonStyle]);
+  if (!fontsReady) return null;
   return (
     <View
       testID="promo-banner"

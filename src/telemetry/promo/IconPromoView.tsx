@@ -11,7 +11,7 @@ type Props = { promo: IconPromo; onOpen: () => void };
 
 export function IconPromoView({ promo, onOpen }: Props) {
   const titleStyle = promoTextStyle(promo.titleFonts, promo.titleSize, 700, promo.titleColor);
-  usePromoFonts([titleStyle]);
+  const fontsReady = usePromoFonts([titleStyle]);
   const iconColor = argbToCss(promo.iconColor);
   const badgeOnLeft = promo.location === 'left';
 
@@ -45,6 +45,7 @@ export function IconPromoView({ promo, onOpen }: Props) {
   );
   const gap = <View key="gap" testID="promo-gap" style={styles.gap} />;
 
+  if (!fontsReady) return null;
   return (
     <View testID="promo-icon" style={styles.row}>
       {badgeOnLeft ? [badge, gap, label] : [label, gap, badge]}

@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 
 import { ARTICLES, fixtureConfig } from '../../pages/frame/frameFixtures';
 import { PageFrame } from '../../pages/frame/PageFrame';
+import { fakeFontLoader } from '../../platform/testing/fakeFonts';
 import { createFakeWebView } from '../../platform/testing/fakeWebView';
 import { idlePromoStateHolder } from '../../platform/testing/fakePromo';
 import { renderWithServices } from '../../platform/testing/renderWithServices';
 import { BUILT_IN_BANNER, BUILT_IN_ICON } from './BuiltInPromoSource';
 import { parsePromoConfig } from './promoConfig';
+import { PromoOverlay } from './PromoOverlay';
 
 const [shown, other] = ARTICLES as [(typeof ARTICLES)[0], (typeof ARTICLES)[0]];
 const PAGE = 'https://promo.example/offer';
@@ -84,5 +86,28 @@ describe('PromoOverlay', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Title' }));
     expect(screen.queryByText('Title')).toBeNull();
     expect(fake.props().source).toEqual({ kind: 'url', url: PAGE });
+  });
+});
+
+describe('the promotion’s faces', () => {
+  it('are loaded before the promotion is drawn in them', async () => {
+    const config = fixtureConfig();
+    const promo = idlePromoStateHolder(config);
+    const fonts = fakeFontLoader((face) => face === 'FontAwesome5_Solid');
+    renderWithServices(config, () => <PromoOverlay routeName={shown.routeName} />, {
+      promo,
+      platform: { fonts: fonts.loader },
+    });
+    act(() => {
+      const parsed = parsePromoConfig({ ...BUILT_IN_BANNER, activityPaths: [shown.routeName] });
+      promo.store.setState({ kind: 'PromoShown', config: parsed }, true);
+    });
+    expect(screen.queryByText('Some text')).toBeNull();
+    expect(await screen.findByText('Some text')).toBeTruthy();
+    expect(fonts.requests.flatMap(Object.keys).sort()).toEqual([
+      'Roboto_400Regular',
+      'Roboto_600SemiBold',
+      'Roboto_700Bold',
+    ]);
   });
 });
