@@ -8,6 +8,7 @@ import { registerConsole } from './consoleApi';
 import { createDelays } from './faults';
 import { registerFraming } from './framing';
 import { registerHostCheck } from './hosts';
+import { registerPromotion } from './promotion';
 import { registerSinks } from './sinks';
 import { registerStaticFiles } from './staticFiles';
 import { openStore } from './store';
@@ -57,6 +58,7 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
   });
   registerSinks(server, { store, keys: options.keys });
   registerConsole(server, { store });
+  registerPromotion(server, { store });
   registerStaticFiles(server, options);
 
   // Held-back answers go out at once, so closing never waits for the slow fault mode.

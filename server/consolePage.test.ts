@@ -110,3 +110,34 @@ it('tells the publisher how many of the oldest records the byte limit dropped', 
     await small.server.close();
   }
 });
+
+it('composes a promotion the app will take, and gives the app’s reason for one it would not', async () => {
+  await page.goto(`http://127.0.0.1:${running.port}/console`);
+  const route = '/custompage_1766406461_6067db13d1';
+  await page.getByLabel('activityPaths (one route a line)').fill(route);
+  await page.getByLabel('titleColor').fill('#0F0');
+  await page.getByRole('button', { name: 'Use this promotion' }).click();
+  await page.getByText('Saved; the app shows it at its next tick.').waitFor();
+  await page.getByText('Now: a shown banner promotion on 1 route.').waitFor();
+  const saved = (await send(running.port, 'GET', '/preview/api/promotion')).json();
+  expect(saved).toMatchObject({
+    type: 'banner',
+    isEnabled: true,
+    titleColor: '#0F0',
+    titleSize: 18,
+    url: `http://127.0.0.1:${running.port}/preview/promotion-page`,
+    activityPaths: [route],
+  });
+  expect(saved).not.toHaveProperty('location');
+
+  await page.getByLabel('Type').selectOption('icon');
+  await page.getByLabel('iconColor').fill('12345');
+  await page.getByRole('button', { name: 'Use this promotion' }).click();
+  await page
+    .getByText('The app would refuse this promotion: "12345" is not a valid colour')
+    .waitFor();
+  expect((await send(running.port, 'GET', '/preview/api/promotion')).json()).toEqual(saved);
+
+  await page.getByRole('button', { name: 'Back to the built-in promotions' }).click();
+  await page.getByText('Now: the built-in promotions.').waitFor();
+});

@@ -55,6 +55,9 @@ export type PreviewStore = {
   clear(): number;
   settings(): PreviewSettings;
   saveSettings(settings: PreviewSettings): void;
+  /** the promotion the preview's promotion source answers with; null: the built-in ones */
+  promotion(): unknown;
+  savePromotion(promotion: unknown): void;
   close(): void;
 };
 
@@ -81,6 +84,7 @@ export function openStore(
     CREATE INDEX IF NOT EXISTS records_kind ON records (kind, id);
     CREATE TABLE IF NOT EXISTS settings (id INTEGER PRIMARY KEY CHECK (id = 1), value TEXT NOT NULL);
     CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS promotion (id INTEGER PRIMARY KEY CHECK (id = 1), value TEXT NOT NULL);
   `);
 
   const insert = db.prepare<[Record<string, string | number | null>], { bytes: number }>(
@@ -146,6 +150,12 @@ export function openStore(
   const writeSettings = db.prepare(
     'INSERT INTO settings (id, value) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET value = excluded.value',
   );
+  const readPromotion = db.prepare<[], { value: string }>(
+    'SELECT value FROM promotion WHERE id = 1',
+  );
+  const writePromotion = db.prepare(
+    'INSERT INTO promotion (id, value) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET value = excluded.value',
+  );
 
   return {
     add: (records) => addAll(records),
@@ -189,6 +199,13 @@ export function openStore(
     },
     saveSettings(settings) {
       writeSettings.run(JSON.stringify({ ...settings.remote, faultMode: settings.faultMode }));
+    },
+    promotion() {
+      const row = readPromotion.get();
+      return row === undefined ? null : (JSON.parse(row.value) as unknown);
+    },
+    savePromotion(promotion) {
+      writePromotion.run(JSON.stringify(promotion));
     },
     close: () => db.close(),
   };

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { AdServices } from '../ads/initializeAds';
 import type { Platform } from '../platform/types';
+import type { PromoStateHolder } from '../telemetry/promo/PromoStateHolder';
 import type { AppState } from './startup/AppState';
 import type { AppConfig, BundlePath } from './config/types';
 import type { NavigationService } from './navigation/NavigationService';
@@ -19,6 +20,7 @@ export type AppServices = {
   playbackStatus: PlaybackStatusHolder;
   /** the interstitial manager and the banner and native registries */
   ads: AdServices;
+  promo: PromoStateHolder;
 };
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -2,6 +2,7 @@
 import { createAdMobBridge } from './adMob';
 import { createAppLovinBridge } from './appLovin';
 import { assetBundle } from './assetBundle';
+import { backgroundWorker } from './backgroundWorker';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
 import { createFirebaseClient } from './firebase';
@@ -14,6 +15,7 @@ import { createLocaleSource } from './locale';
 import { createMetaAdsBridge } from './metaAds';
 import { createOrientationLock } from './orientation';
 import { createTrackingPermission } from './tracking';
+import { choosePromoSource } from './promoSource';
 import type { Platform, PlatformOptions } from './types';
 import { urlLauncher } from './urlLauncher';
 import { WebViewView } from './webView';
@@ -23,6 +25,8 @@ export function createPlatform({ backendBaseUrl }: PlatformOptions): Platform {
     adMob: createAdMobBridge(),
     appLovin: createAppLovinBridge(),
     assetBundle,
+    backgroundWorker,
+    choosePromoSource,
     crashReporter: createCrashReporter(),
     deviceInfo: createDeviceInfo(),
     firebase: createFirebaseClient(),

@@ -3,6 +3,7 @@
 import type { AdMobBridge } from './adMob/types';
 import type { AppLovinBridge } from './appLovin/types';
 import type { AssetBundle } from './assetBundle/types';
+import type { BackgroundWorker } from './backgroundWorker/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { FirebaseClient } from './firebase/types';
@@ -15,6 +16,7 @@ import type { LocaleSource } from './locale/types';
 import type { MetaAdsBridge } from './metaAds/types';
 import type { OrientationLock } from './orientation/types';
 import type { TrackingPermission } from './tracking/types';
+import type { ChoosePromoSource } from './promoSource/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WebViewComponent } from './webView/types';
 
@@ -22,6 +24,8 @@ export type Platform = {
   adMob: AdMobBridge;
   appLovin: AppLovinBridge;
   assetBundle: AssetBundle;
+  backgroundWorker: BackgroundWorker;
+  choosePromoSource: ChoosePromoSource;
   crashReporter: CrashReporter;
   deviceInfo: DeviceInfo;
   firebase: FirebaseClient;

@@ -95,6 +95,16 @@ export type AboutPageConfig = PageConfigBase & {
 };
 
 export type PageConfig = CustomPageConfig | DashboardConfig | AboutPageConfig;
+
+/** A shop product's page; made at run time, never part of the route table. */
+export type ProductPageConfig = PageConfigBase & {
+  readonly kind: 'ProductPageConfig';
+  /** the product's id in the shop */
+  readonly productId: string;
+};
+
+/** Every description the page frame draws. */
+export type FramedPageConfig = PageConfig | ProductPageConfig;
 export type PageKindName = PageConfig['kind'];
 
 export type ItemRef = { readonly ownerRoute: string; readonly key: string };

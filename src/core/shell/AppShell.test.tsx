@@ -12,6 +12,7 @@ import {
 } from '../../platform/testing/dashboardFixtures';
 import { emptyAdServices } from '../../platform/testing/fakeAds';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
+import { idlePromoStateHolder } from '../../platform/testing/fakePromo';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { createPlaybackStatus } from '../navigation/playbackStatus';
@@ -43,6 +44,7 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     bundledImages: {},
     playbackStatus: createPlaybackStatus(),
     ads: emptyAdServices(),
+    promo: idlePromoStateHolder(config),
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };

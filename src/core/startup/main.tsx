@@ -8,6 +8,9 @@ import { appConfig } from '../../config';
 import { bundledImages } from '../../config/images';
 import type { Platform } from '../../platform/types';
 import { createAnalytics } from '../../telemetry/analytics/createAnalytics';
+import { builtInPromoSource } from '../../telemetry/promo/BuiltInPromoSource';
+import { GamificationRepository } from '../../telemetry/promo/GamificationRepository';
+import { PromoStateHolder } from '../../telemetry/promo/PromoStateHolder';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { fontsToLoad } from '../theme/fontSources';
@@ -98,6 +101,20 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   for (const [key, value] of scopeExtras(config)) crashReporter.setExtra(key, value);
 
   const ads = await adsStarted;
+  // Made once the manager exists, which takes each refresh's routes as its exclusions; the
+  // first fetch waits for the ticker's first tick.
+  const promo = new PromoStateHolder({
+    repository: new GamificationRepository({
+      packageName: config.packageName,
+      projectId: config.projectId,
+      requestClient: platform.choosePromoSource(builtInPromoSource),
+      preferences: appState.preferences,
+      devLog,
+    }),
+    interstitials: ads.interstitialManager,
+    backgroundWorker: platform.backgroundWorker,
+    devLog,
+  });
   await fontsLoaded;
   const services: AppServices = {
     config,
@@ -107,6 +124,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     bundledImages,
     playbackStatus: createPlaybackStatus(),
     ads,
+    promo,
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => <AppShell services={services} />;

@@ -1,6 +1,6 @@
 // Builds the app theme and the page themes from the generated colour scheme and
 // text style table; generated code calls these once per record.
-import type { AppConfig, PageConfig } from '../config/types';
+import type { AppConfig, FramedPageConfig } from '../config/types';
 import { argbToCss, withOpacity } from './color';
 import { resolveStyle } from './fontProvider';
 import {
@@ -117,6 +117,6 @@ export function buildPageTheme(
 }
 
 /** A page is drawn with its own theme, else the app's. */
-export function themeOf(page: PageConfig, config: AppConfig): ThemeConfig {
+export function themeOf(page: FramedPageConfig, config: AppConfig): ThemeConfig {
   return page.theme ?? config.theme;
 }

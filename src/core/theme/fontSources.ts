@@ -62,6 +62,16 @@ const ICON_FONTS: Readonly<Record<IconSpec['fontFamily'], () => FontSource>> = {
 /** The icon font the frame's own buttons (back, menu, overflow) are drawn with. */
 export const FRAME_ICON_FONT: IconSpec['fontFamily'] = 'FontAwesome5_Solid';
 
+/** The files of text faces named by resolved styles, for what is drawn after start-up. */
+export function textFaceSources(faces: Iterable<string>): Record<string, FontSource> {
+  const fonts: Record<string, FontSource> = {};
+  for (const face of faces) {
+    const source = TEXT_FACES[face];
+    if (source) fonts[face] = source();
+  }
+  return fonts;
+}
+
 export function iconFontSource(family: IconSpec['fontFamily']): FontSource {
   return ICON_FONTS[family]();
 }

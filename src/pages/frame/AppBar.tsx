@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 
 import { useAppServices } from '../../core/AppServices';
 import { findEntryByRoute } from '../../core/config/lookup';
-import type { AppBarAction, PageConfig } from '../../core/config/types';
+import type { AppBarAction, FramedPageConfig } from '../../core/config/types';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
 import { useTheme } from '../../core/theme/ThemeContext';
 import type { AppBarStyle, ThemeConfig } from '../../core/theme/types';
@@ -20,7 +20,7 @@ import { OverflowMenu } from './OverflowMenu';
 export const TOOLBAR_HEIGHT = 56;
 
 type Props = {
-  description: PageConfig;
+  description: FramedPageConfig;
   /** replaces the page title (the product page names its product) */
   title?: string;
 };

@@ -9,22 +9,22 @@ import { useStore } from 'zustand';
 
 import { BannerArea } from '../../ads/banner/BannerArea';
 import { useAppServices } from '../../core/AppServices';
-import type { PageConfig } from '../../core/config/types';
+import type { FramedPageConfig } from '../../core/config/types';
 import { themeOf } from '../../core/theme/buildTheme';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
-import { PromotionOverlay } from '../../telemetry/promo/PromotionOverlay';
+import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
 import { AppBar } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { CoverImage } from './CoverImage';
 import { CrossFade } from './CrossFade';
 import { DrawerSwipeArea } from './DrawerSwipeArea';
 import { FrameProvider, useFrame, type Frame } from './FrameContext';
-import { pageKindLabel } from './pageKindLabel';
+import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
 const SWIPE_EDGE_WIDTH = 24;
 
-type Props = { description: PageConfig; children: ReactNode };
+type Props = { description: FramedPageConfig; children: ReactNode };
 
 function useSearchHolders() {
   const [searchBar] = useState(createSearchBarStore);
@@ -78,9 +78,10 @@ export function PageFrame({ description, children }: Props) {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
       <View style={styles.fill}>
         <Content description={description}>{children}</Content>
-        <PromotionOverlay routeName={description.routeName} />
+        <PromoOverlay routeName={description.routeName} />
       </View>
-      {description.bannerEnabled ? (
+      {/* A product page is always opened without banners. */}
+      {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
         <View testID="bottom-slot">
           <BannerArea page={description} />
         </View>

@@ -1,6 +1,6 @@
 // The app bar's layout decisions: its leading control, and which actions are
 // buttons and which go into the overflow menu.
-import type { AppBarAction, NavigationType, PageConfig } from '../../core/config/types';
+import type { AppBarAction, FramedPageConfig, NavigationType } from '../../core/config/types';
 
 const MAX_BUTTONS_WITHOUT_MENU = 3;
 const BUTTONS_BESIDE_MENU = 2;
@@ -11,7 +11,7 @@ export type ActionSplit = {
 };
 
 /** The about page carries its actions in `aboutActions`. */
-export function actionsOf(page: PageConfig): readonly AppBarAction[] {
+export function actionsOf(page: FramedPageConfig): readonly AppBarAction[] {
   return page.kind === 'AboutPageConfig' ? page.aboutActions : page.appBarActions;
 }
 

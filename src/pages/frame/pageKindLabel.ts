@@ -1,10 +1,10 @@
 // The diagnostic label each framed page carries on its root, by description kind.
-import type { PageKindName } from '../../core/config/types';
+import type { FramedPageConfig } from '../../core/config/types';
 
 /** `kind` of the product page's description, which is pushed outside the route table. */
 export const PRODUCT_PAGE_KIND = 'ProductPageConfig';
 
-export function pageKindLabel(kind: PageKindName | typeof PRODUCT_PAGE_KIND): string {
+export function pageKindLabel(kind: FramedPageConfig['kind']): string {
   switch (kind) {
     case 'CustomPageConfig':
       return 'Web view page';

@@ -9,6 +9,7 @@ import { ALL_ORIENTATIONS, type Orientation, type OrientationLock } from '../ori
 import type { Platform } from '../types';
 import { createFakeAds } from './fakeAds';
 import { createFakeFirebase, createFakeFlurry } from './fakeAnalytics';
+import { createFakeBackgroundWorker } from './fakeBackgroundWorker';
 import { fakeFontLoader } from './fakeFonts';
 import { createFakeHttp } from './fakeHttp';
 import { createFakeLifecycle } from './fakeLifecycle';
@@ -104,6 +105,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const flurry = createFakeFlurry();
   const firebase = createFakeFirebase(options.firebaseInit);
   const ads = createFakeAds();
+  const backgroundWorker = createFakeBackgroundWorker();
   const os = options.os ?? 'android';
   const deviceInfo: DeviceInfo = {
     os,
@@ -123,6 +125,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       addressOf: (url) => webBundleAddress(url, 'http://app.test'),
       exists: jest.fn(async () => true),
     },
+    backgroundWorker: backgroundWorker.worker,
+    choosePromoSource: (builtIn) => builtIn,
     crashReporter: crashReporter.reporter,
     deviceInfo,
     firebase,
@@ -148,5 +152,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     flurry,
     firebase,
     ads,
+    backgroundWorker,
   };
 }

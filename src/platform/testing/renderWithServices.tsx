@@ -12,9 +12,11 @@ import type { AppConfig } from '../../core/config/types';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
 import type * as AnonymousScreens from '../../core/shell/anonymousScreens';
+import type { PromoStateHolder } from '../../telemetry/promo/PromoStateHolder';
 import type { LayoutDirection } from '../locale/types';
 import type { Platform } from '../types';
 import { emptyAdServices } from './fakeAds';
+import { idlePromoStateHolder } from './fakePromo';
 import { fakeFontLoader } from './fakeFonts';
 
 export type ServicesOptions = {
@@ -28,6 +30,8 @@ export type ServicesOptions = {
   ads?: AppServices['ads'];
   /** the app's layout direction; left to right unless given */
   direction?: LayoutDirection;
+  /** the promotions; by default a holder whose ticker never ticks */
+  promo?: PromoStateHolder;
 };
 
 const UNDER_TEST = 'UnderTest';
@@ -78,6 +82,7 @@ export function renderWithServices(
     bundledImages: options.bundledImages ?? {},
     playbackStatus: createPlaybackStatus(),
     ads: options.ads ?? emptyAdServices(),
+    promo: options.promo ?? idlePromoStateHolder(config),
   };
   const routes = [...new Set(config.pages.map((entry) => entry.page.routeName))];
   const initialState = options.pushed

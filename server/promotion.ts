@@ -1,0 +1,82 @@
+// The console's stand-in for the promotion service: the promotion the preview app's
+// source answers with, checked by the app's own parser so the console refuses exactly
+// what the app would, and a same-origin page for the promotion dialog to show.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { parsePromoConfig } from '../src/telemetry/promo/promoConfig';
+import type { PreviewStore } from './store';
+
+const PROMOTION_BODY_LIMIT = 64 * 1024;
+
+const files = {
+  '/console/promotion.js': ['promotion.js', 'text/javascript; charset=utf-8', "default-src 'none'"],
+  '/preview/promotion-page': [
+    'promotion-page.html',
+    'text/html; charset=utf-8',
+    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; base-uri 'none'",
+  ],
+  '/preview/promotion-icon.svg': ['promotion-icon.svg', 'image/svg+xml', "default-src 'none'"],
+  '/preview/promotion-page.js': [
+    'promotion-page.js',
+    'text/javascript; charset=utf-8',
+    "default-src 'none'",
+  ],
+} as const;
+
+export class PromotionError extends Error {}
+
+/** The promotion to store: null, or an answer the app would take. */
+export function checkPromotion(body: unknown): unknown {
+  if (body === null) return null;
+  try {
+    parsePromoConfig(body);
+  } catch (error) {
+    throw new PromotionError(
+      `The app would refuse this promotion: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  return body;
+}
+
+export function registerPromotion(server: FastifyInstance, { store }: { store: PreviewStore }) {
+  for (const [path, [file, type, policy]] of Object.entries(files)) {
+    const content = readFileSync(join(__dirname, 'console', file));
+    server.get(path, (_request, reply) =>
+      reply
+        .type(type)
+        .header('cache-control', 'no-cache')
+        .header('content-security-policy', policy)
+        .header('x-content-type-options', 'nosniff')
+        .send(content),
+    );
+  }
+
+  server.get('/preview/api/promotion', async (_request, reply) =>
+    reply
+      .header('cache-control', 'no-store')
+      .type('application/json')
+      .send(JSON.stringify(store.promotion())),
+  );
+
+  server.post(
+    '/preview/api/promotion',
+    { bodyLimit: PROMOTION_BODY_LIMIT },
+    async (request, reply) => {
+      // A JSON body only, so another web page cannot post a promotion as a form.
+      if (!(request.headers['content-type'] ?? '').startsWith('application/json')) {
+        return reply.code(415).send({ error: 'Send the promotion as application/json.' });
+      }
+      try {
+        const promotion = checkPromotion(request.body);
+        store.savePromotion(promotion);
+        return reply.type('application/json').send(JSON.stringify(promotion));
+      } catch (error) {
+        if (error instanceof PromotionError) return reply.code(400).send({ error: error.message });
+        throw error;
+      }
+    },
+  );
+}

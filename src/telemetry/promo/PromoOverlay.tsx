@@ -1,0 +1,69 @@
+// Laid over every page body: the promotion aimed at this page's route, if any, and the
+// dialog its tap opens. Redrawn on every change of the promotion state.
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useAppServices } from '../../core/AppServices';
+import { BannerPromoView } from './BannerPromoView';
+import { IconPromoView } from './IconPromoView';
+import { PromoDialog } from './PromoDialog';
+import { promoOnRoute } from './PromoStateHolder';
+
+type Props = { routeName: string };
+
+export function PromoOverlay({ routeName }: Props) {
+  const { promo } = useAppServices();
+  const config = useStore(promo.store, (state) => promoOnRoute(state, routeName));
+  const [dialog, setDialog] = useState<{ url: string; title: string } | undefined>(undefined);
+  const closeDialog = useCallback(() => setDialog(undefined), []);
+  const open = (url: string, title: string) => {
+    promo.hide();
+    setDialog({ url, title });
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {config?.type === 'banner' && (
+        <View style={styles.bannerArea} pointerEvents="box-none">
+          <BannerPromoView
+            promo={config.content}
+            onClose={() => promo.hide()}
+            onAction={() => open(config.content.url, config.content.title)}
+          />
+        </View>
+      )}
+      {config?.type === 'icon' && (
+        <View style={styles.iconRow} pointerEvents="box-none">
+          <IconPromoView
+            promo={config.content}
+            onOpen={() => open(config.content.url, config.content.title)}
+          />
+        </View>
+      )}
+      {dialog !== undefined && (
+        <PromoDialog url={dialog.url} title={dialog.title} onClose={closeDialog} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerArea: {
+    position: 'absolute',
+    top: 100,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  iconRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+});
