@@ -1,5 +1,10 @@
 // The app description a publisher's builder writes (tools/sample-app/app.json): what the
 // builder knows about one app. The generator derives the runtime records from it.
+import type {
+  BannerKindName,
+  InterstitialKindName,
+  NativeKindName,
+} from '../../src/core/config/types';
 import type { TextRole } from '../../src/core/theme/types';
 
 /** A colour as text, "0xAARRGGBB". */
@@ -54,8 +59,8 @@ type PageCommon = {
   showAppBar: boolean;
   bannerEnabled: boolean;
   interstitialEnabled: boolean;
-  bannerKinds: string[];
-  interstitialKinds: string[];
+  bannerKinds: BannerKindName[];
+  interstitialKinds: InterstitialKindName[];
 };
 
 /** A card opening a page; it shows the target page's title and subtitle. */
@@ -84,7 +89,7 @@ export type DashboardDescription = PageCommon & {
   kind: 'dashboard';
   backgroundImage: string;
   gridColumns: number;
-  nativeAds: string[];
+  nativeAds: NativeKindName[];
   items: DashboardItemDescription[];
 };
 

@@ -314,7 +314,7 @@ describe('the command line', () => {
   });
 
   it('src/config/ is what the sample description generates', () => {
-    const check = cli('--check');
+    const check = cli('tools/sample-app/app.json', '--check');
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
   });
@@ -322,12 +322,17 @@ describe('the command line', () => {
   it('says which files are stale without touching them', () => {
     const { descriptionPath, outDir, assetsDir } = workspace(validDescription());
     expect(cli(descriptionPath, outDir, `--assets=${assetsDir}`).status).toBe(0);
-    writeFileSync(path.join(outDir, 'drawer.ts'), '// edited by hand\n');
+    writeFileSync(path.join(outDir, 'index.json'), '{}\n');
+    writeFileSync(path.join(outDir, 'notes.txt'), 'mine\n');
 
     const check = cli(descriptionPath, outDir, `--assets=${assetsDir}`, '--check');
 
     expect(check.status).toBe(1);
-    expect(check.stderr).toContain('is stale (run npm run generate): drawer.ts');
-    expect(readFileSync(path.join(outDir, 'drawer.ts'), 'utf8')).toBe('// edited by hand\n');
+    expect(check.stderr).toContain(`is not what ${descriptionPath} generates`);
+    expect(check.stderr).toContain('- index.json differs\n- notes.txt is not generated');
+    expect(check.stderr).toContain(
+      `To write it: npm run generate -- ${descriptionPath} ${outDir} --assets=${assetsDir}`,
+    );
+    expect(readFileSync(path.join(outDir, 'index.json'), 'utf8')).toBe('{}\n');
   });
 });
