@@ -64,7 +64,8 @@ function copiedItem(item: DashboardItemDescription, copy: number): DashboardItem
 
 function copiedPage(page: PageDescription, copy: number): PageDescription {
   const route = copiedId(page.route, copy);
-  if (page.kind !== 'dashboard') return { ...page, route };
+  // The about page keeps its fixed route (copiedId leaves it alone).
+  if (page.kind !== 'dashboard') return { ...page, route } as PageDescription;
   return { ...page, route, items: page.items.map((item) => copiedItem(item, copy)) };
 }
 

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { emitConfig } from './emit';
 import { differences, finishFiles, writeFilesAtomically, type Difference } from './output';
-import { DescriptionError, validateDescription, type ValidationContext } from './validate';
+import { DescriptionError, parseJson } from './problems';
+import { validateDescription, type ValidationContext } from './validate';
 
 export type GenerateOptions = ValidationContext & {
   descriptionPath: string;
@@ -55,9 +56,13 @@ function rebaseImports(
 }
 
 function readDescription(descriptionPath: string): unknown {
+  let text: string;
   try {
-    return JSON.parse(readFileSync(descriptionPath, 'utf8'));
+    text = readFileSync(descriptionPath, 'utf8');
   } catch (error) {
-    throw new DescriptionError([`${descriptionPath}: ${(error as Error).message}`]);
+    throw new DescriptionError([
+      `${descriptionPath}: cannot be read (${(error as Error).message})`,
+    ]);
   }
+  return parseJson(text, descriptionPath);
 }

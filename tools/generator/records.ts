@@ -11,10 +11,8 @@ export type Records = {
   entries: EntryRecord[];
   /** each dashboard's layout, in order */
   layouts: Map<string, Ref[]>;
-  /** every layout and carousel reference, with where the description writes it */
-  references: { at: string; ref: Ref }[];
-  /** items that two descriptions would store under the same key */
-  collisions: string[];
+  /** cards that two places would store under the same key */
+  collisions: { at: string; page: string; shownIn: string }[];
 };
 
 /** "/custompage_1_ab" → "custompage_1_ab": the page's folder and the suffix of its names. */
@@ -28,13 +26,18 @@ export function deriveRecords(description: AppDescription): Records {
   const entries = description.pages.map((page) => ({ page, items: new Map<string, ItemData>() }));
   const byRoute = new Map(entries.map((entry) => [entry.page.route, entry]));
   const layouts = new Map<string, Ref[]>();
-  const references: Records['references'] = [];
-  const collisions: string[] = [];
+  const collisions: Records['collisions'] = [];
 
   const store = (ref: Ref, item: ItemData, at: string) => {
     const items = byRoute.get(ref.ownerRoute)?.items;
-    if (items?.has(ref.key)) collisions.push(`${at}: a second item under key "${ref.key}"`);
-    else items?.set(ref.key, item);
+    if (items?.has(ref.key)) {
+      const shownIn = ref.key.startsWith('/carouselgroup_')
+        ? `carousel ${ref.key.slice(1)}`
+        : ref.key.startsWith('/')
+          ? `dashboard ${ref.key}`
+          : `button ${ref.key}`;
+      collisions.push({ at, page: ref.ownerRoute, shownIn });
+    } else items?.set(ref.key, item);
   };
 
   description.pages.forEach((page) => {
@@ -46,7 +49,6 @@ export function deriveRecords(description: AppDescription): Records {
       const at = `pages[${page.route}].items[${index}]`;
       const place = (ref: Ref, record: ItemData) => {
         store(ref, record, at);
-        references.push({ at, ref });
         layout.push(ref);
       };
       switch (item.type) {
@@ -74,7 +76,6 @@ export function deriveRecords(description: AppDescription): Records {
           const members = item.members.map((member, memberIndex) => {
             const ref = { ownerRoute: member.page, key: `/${item.id}` };
             store(ref, cardData(member), `${at}.members[${memberIndex}]`);
-            references.push({ at: `${at}.members[${memberIndex}]`, ref });
             return ref;
           });
           place(own(item.id), {
@@ -86,7 +87,7 @@ export function deriveRecords(description: AppDescription): Records {
       }
     });
   });
-  return { entries, layouts, references, collisions };
+  return { entries, layouts, collisions };
 }
 
 /** A card is stored under the page it opens, so the page's own title and subtitle show on it. */
