@@ -15,8 +15,10 @@ import { encode } from 'jpeg-js';
 
 import sample from '../sample-app/app.json';
 import { TEXT_ROLES } from '../../src/core/theme/types';
+import { emitConfig } from './emit';
 import { generate } from './generate';
 import { SCHEMA_FILE, schemaFileText } from './schemaFile';
+import { DescriptionError, validateDescription } from './validate';
 
 const root = path.resolve(__dirname, '../..');
 const HOME = '/dashboard_1700000000_aaaaaaaaaa';
@@ -633,5 +635,66 @@ describe('the published schema', () => {
   it('is the one the generator checks with, and the sample names it', async () => {
     expect(readFileSync(SCHEMA_FILE, 'utf8')).toBe(await schemaFileText());
     expect(path.resolve(root, 'tools/sample-app', sample.$schema)).toBe(SCHEMA_FILE);
+  });
+});
+
+describe('no description crashes the generator', () => {
+  type Path = (string | number)[];
+  const leaves = (value: unknown, at: Path = []): Path[] =>
+    typeof value === 'object' && value !== null
+      ? Object.entries(value).flatMap(([key, child]) =>
+          leaves(child, [...at, Array.isArray(value) ? Number(key) : key]),
+        )
+      : [at];
+  const REPLACEMENTS: unknown[] = [
+    undefined,
+    null,
+    -1,
+    0.001,
+    1e308,
+    '',
+    'a-b (c); d',
+    [],
+    {},
+    true,
+  ];
+  const { assetsDir } = workspace(validDescription());
+  const cases = leaves(validDescription()).flatMap((at) =>
+    REPLACEMENTS.map((replacement) => [at.join('.'), at, replacement] as const),
+  );
+
+  it(`refuses or accepts each of ${cases.length} mutations with a message, never a crash`, () => {
+    const crashes: string[] = [];
+    for (const [name, at, replacement] of cases) {
+      const description = structuredClone(validDescription()) as unknown as Record<
+        string | number,
+        unknown
+      >;
+      const parent = at
+        .slice(0, -1)
+        .reduce<Record<string | number, unknown>>(
+          (node, key) => node[key] as Record<string | number, unknown>,
+          description,
+        );
+      const key = at[at.length - 1]!;
+      if (replacement === undefined) delete parent[key];
+      else parent[key] = replacement;
+      try {
+        const { description: checked, records } = validateDescription(description, {
+          assetsDir,
+          fontFamilies: FONTS,
+        });
+        emitConfig(checked, records);
+      } catch (error) {
+        // A refusal names a field for every problem; anything else is a crash.
+        const unnamed =
+          error instanceof DescriptionError
+            ? error.problems.filter((p) => !/^\S.*?: ./.test(p))
+            : [String(error)];
+        if (unnamed.length > 0)
+          crashes.push(`${name} = ${JSON.stringify(replacement)}: ${unnamed[0]}`);
+      }
+    }
+    expect(crashes).toEqual([]);
   });
 });
