@@ -5,6 +5,7 @@ import type {
   AppIdentityData,
   AppIndexData,
   IconData,
+  ItemData,
   PageData,
   PageRecordData,
   PageSummaryData,
@@ -30,7 +31,10 @@ type Files = Record<string, string>;
 
 /** File name → content; the .ts files still go through the formatter. */
 export function emitConfig(description: AppDescription, records: Records): Files {
-  const pages = description.pages.map((page) => pageFiles(page, records));
+  const itemsByRoute = new Map(records.entries.map((entry) => [entry.page.route, entry.items]));
+  const pages = description.pages.map((page) =>
+    pageFiles(page, itemsByRoute.get(page.route) ?? new Map(), records),
+  );
   return {
     'identity.json': `${JSON.stringify(identityOf(description), null, 2)}\n`,
     'index.json': layoutJson(
@@ -148,6 +152,7 @@ function indexOf(description: AppDescription, summaries: PageSummaryData[]): App
 
 function pageFiles(
   page: PageDescription,
+  items: ReadonlyMap<string, ItemData>,
   records: Records,
 ): { summary: PageSummaryData; record: PageRecordData } {
   const summary: PageSummaryData = {
@@ -194,7 +199,6 @@ function pageFiles(
       };
       break;
   }
-  const items = records.entries.find((entry) => entry.page === page)?.items ?? new Map();
   return { summary, record: { page: data, items: [...items.entries()] } };
 }
 

@@ -123,9 +123,9 @@ function issueText(issue: Issue, value: unknown): string {
     case 'invalid_union': {
       // A tag (kind, type) outside its choices carries the choices.
       const options = (issue as { options?: unknown[] }).options;
-      return options
-        ? `must be one of ${options.map((v) => show(v)).join(', ')} (${found})`
-        : `${issue.message} (${found})`;
+      if (options === undefined) return `${issue.message} (${found})`;
+      const choices = `must be one of ${options.map((v) => show(v)).join(', ')}`;
+      return value === undefined ? `is missing; it ${choices}` : `${choices} (${found})`;
     }
     default:
       return `${issue.message} (${found})`;
