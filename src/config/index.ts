@@ -13,7 +13,7 @@ export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
     index: require('./index.json') as AppIndexData,
-    records: require('./pages.json') as PageRecordsData,
+    records: require('./pages.jsonl') as PageRecordsData,
     keys: serviceKeys(),
   }),
 );

@@ -43,7 +43,7 @@ export function emitConfig(description: AppDescription, records: Records): Files
         pages.map((page) => page.summary),
       ),
     ),
-    'pages.json': layoutJson(pages.map((page) => JSON.stringify(page.record))),
+    'pages.jsonl': pages.map((page) => `${JSON.stringify(page.record)}\n`).join(''),
     'services.json': `${JSON.stringify(serviceDefaults(description), null, 2)}\n`,
     'keys.ts': emitKeys(),
     'images.ts': emitImages(description),
@@ -61,7 +61,6 @@ export function layoutJson(value: object): string {
     elements.length === 0
       ? '[]'
       : `[\n${elements.map((element) => `${indent}  ${line(element)}`).join(',\n')}\n${indent}]`;
-  if (Array.isArray(value)) return `${list(value, '')}\n`;
   const fields = Object.entries(value).map(
     ([key, field]) => `  ${line(key)}: ${Array.isArray(field) ? list(field, '  ') : line(field)}`,
   );
@@ -286,7 +285,7 @@ export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
     index: require('./index.json') as AppIndexData,
-    records: require('./pages.json') as PageRecordsData,
+    records: require('./pages.jsonl') as PageRecordsData,
     keys: serviceKeys(),
   }),
 );

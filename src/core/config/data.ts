@@ -72,7 +72,7 @@ export type AppIndexData = {
   };
   /** the theme groups the pages use */
   themeGroups: PageThemeGroup[];
-  /** every routable page, in generation order; pages.json holds their records in the same order */
+  /** every routable page, in generation order; pages.jsonl holds their records in the same order */
   pages: PageSummaryData[];
 };
 
@@ -120,7 +120,7 @@ export type ItemData =
 export type PageRecordData = { page: PageData; items: [key: string, item: ItemData][] };
 
 /**
- * pages.json: each page's record as JSON text, in index order, so that a record is
- * parsed only when its page is first looked at.
+ * pages.jsonl: one page record per line, as JSON, in index order; the app loads it as
+ * text and parses a record only when its page is first looked up.
  */
-export type PageRecordsData = string[];
+export type PageRecordsData = string;

@@ -72,7 +72,10 @@ const records: PageRecordData[] = [
 ];
 // The third record is not valid JSON: looking up the other pages must never read it.
 const directory = () =>
-  createPageDirectory({ index, records: [...records.map((r) => JSON.stringify(r)), '{'] });
+  createPageDirectory({
+    index,
+    records: [...records.map((r) => JSON.stringify(r)), '{'].join('\n'),
+  });
 
 describe('createPageDirectory', () => {
   it('builds a page on its first look-up and hands out the same entry afterwards', () => {

@@ -74,13 +74,15 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
     });
   }
   const built = new Map<string, PageEntry>();
+  let lines: readonly string[] | undefined;
 
   const entryOf = (route: string): PageEntry | undefined => {
     const cached = built.get(route);
     if (cached !== undefined) return cached;
     const at = position.get(route);
     const summary = at === undefined ? undefined : summaries[at];
-    const text = at === undefined ? undefined : records[at];
+    lines ??= records.split('\n');
+    const text = at === undefined ? undefined : lines[at];
     if (summary === undefined || text === undefined) return undefined;
     const entry = buildEntry(summary, JSON.parse(text) as PageRecordData, {
       styles: index.itemStyles,

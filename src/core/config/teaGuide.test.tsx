@@ -28,7 +28,7 @@ async function generatedTeaGuide() {
   return buildAppConfig({
     identity: read('identity.json') as never,
     index: read('index.json') as never,
-    records: read('pages.json') as never,
+    records: readFileSync(path.join(outDir, 'pages.jsonl'), 'utf8'),
     keys: read('services.json') as ServiceKeys,
   });
 }
