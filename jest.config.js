@@ -8,4 +8,5 @@ module.exports = {
     // The preset resolves uuid to its ES-module browser build, which Jest does not transform.
     '^uuid$': require.resolve('uuid'),
   },
+  transform: { '\\.jsonl$': '<rootDir>/tools/metro/jsonLinesJest.js' },
 };

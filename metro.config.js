@@ -4,6 +4,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The generated page records are JSON Lines, loaded as text (tools/metro/jsonLinesTransformer.js).
+config.resolver.sourceExts.push('jsonl');
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/jsonLinesTransformer');
 const appConfigDir = process.env.APP_CONFIG_DIR && path.resolve(process.env.APP_CONFIG_DIR);
 
 if (appConfigDir) {

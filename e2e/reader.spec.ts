@@ -115,6 +115,8 @@ test.describe('links inside an article', () => {
   test('to a file missing from the bundle opens the error page under the page’s title', async ({
     page,
   }) => {
+    // The generator refuses dead links, so the file goes missing from the served bundle here.
+    await page.route('**/printable-chart.html', (route) => route.fulfill({ status: 404 }));
     await page.goto(DESCALING);
     await expectArticle(page, 'Descaling a kettle or machine');
 
@@ -272,8 +274,7 @@ test('every in-app link of the sample articles leads somewhere', async ({ page, 
   }
 
   expect(broken).toEqual([]);
-  // The one deliberately missing file, linked to show the error page.
-  expect(missing).toEqual([`${DESCALING}/printable-chart.html`]);
+  expect(missing).toEqual([]);
   expect(files).toHaveLength(6);
 });
 

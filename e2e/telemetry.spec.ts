@@ -2,7 +2,9 @@
 // reports), how it keeps going when the backend misbehaves, and what the publisher sees.
 import { expect, test, type Page } from '@playwright/test';
 
-import { appConfig, crashReporter } from '../src/config';
+import identity from '../src/config/identity.json';
+import index from '../src/config/index.json';
+import services from '../src/config/services.json';
 import {
   collectConsole,
   collectEnvelopes,
@@ -14,7 +16,12 @@ import {
   type PreviewApi,
 } from './support/telemetry';
 
-const config = appConfig();
+// What the app reports, read from the generated data the app itself starts from.
+const config = {
+  ...identity,
+  packageName: services.packageName,
+  projectId: services.projectId,
+};
 
 test.beforeEach(async ({ request }) => {
   await previewApi(request).reset();
@@ -165,7 +172,7 @@ test.describe('crash reports', () => {
     // carries the user and the extras.
     const navigationCrash = crashes.find((crash) => crash.name.endsWith('navigation'));
     expect(navigationCrash?.parameters).toMatchObject({
-      user: { id: crashReporter().buildId },
+      user: { id: index.buildId },
       extra: {
         builderVersion: config.builderVersion,
         appId: config.packageName,

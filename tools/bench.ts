@@ -45,6 +45,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   const staticStarts: number[] = [];
   const largeStarts: number[] = [];
   const opens: number[] = [];
+  const largeOpens: number[] = [];
   const directs: number[] = [];
   const direct = `${sample.origin}/bundle/${articlePathOf(first.page)}`;
   // Round 0 warms the servers' file caches and is not counted.
@@ -53,15 +54,17 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     const floor = await coldStart(browser, `${sample.origin}/bundle/${STATIC_HOME_PATH}`, home);
     const big = await coldStart(browser, `${large.origin}/`, home);
     const open = await articleFromCard(browser, sample.origin, home, first.title, first.title);
+    const largeOpen = await articleFromCard(browser, large.origin, home, first.title, first.title);
     const file = await coldStart(browser, direct, { text: first.title, inFrame: false });
     if (run === 0) continue;
     appStarts.push(app);
     staticStarts.push(floor.paintMs);
     largeStarts.push(big.paintMs);
     opens.push(open);
+    largeOpens.push(largeOpen);
     directs.push(file.paintMs);
     console.log(
-      `  run ${run}/${RUNS}: app ${app.paintMs.toFixed(0)} ms, static ${floor.paintMs.toFixed(0)} ms, large ${big.paintMs.toFixed(0)} ms, article ${open.toFixed(0)} ms, file ${file.paintMs.toFixed(0)} ms`,
+      `  run ${run}/${RUNS}: app ${app.paintMs.toFixed(0)} ms, static ${floor.paintMs.toFixed(0)} ms, large ${big.paintMs.toFixed(0)} ms, article ${open.toFixed(0)} ms, large article ${largeOpen.toFixed(0)} ms, file ${file.paintMs.toFixed(0)} ms`,
     );
   }
   const appMs = appStarts.map((start) => start.paintMs);
@@ -99,6 +102,13 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       name: '(c) cold start large / sample',
       detail: `home cards painted: app with ${large.name === 'large' ? 'a hundred times the pages' : ''} ${ms(largeStarts)}, sample app ${ms(appMs)}`,
       value: median(largeStarts) / median(appMs),
+      unit: 'ratio',
+      target: 1.1,
+    },
+    {
+      name: '(c2) article large / sample',
+      detail: `article text painted from the tap on its card: app with a hundred times the pages ${ms(largeOpens)}, sample app ${ms(opens)}`,
+      value: median(largeOpens) / median(opens),
       unit: 'ratio',
       target: 1.1,
     },

@@ -13,11 +13,11 @@ export const sample = JSON.parse(
 
 /** The route names compiled into the app, read from the generated records themselves. */
 export const compiledRoutes: ReadonlySet<string> = new Set(
-  [
-    ...readFileSync(join(__dirname, '../../src/config/pages.ts'), 'utf8').matchAll(
-      /routeName: '([^']+)'/g,
-    ),
-  ].map((match) => match[1]!),
+  (
+    JSON.parse(readFileSync(join(__dirname, '../../src/config/index.json'), 'utf8')) as {
+      pages: { route: string }[];
+    }
+  ).pages.map((page) => page.route),
 );
 
 export const titleOf = (route: string): string => {

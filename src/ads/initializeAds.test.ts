@@ -193,7 +193,9 @@ describe('initializeAds', () => {
     fakes.ads.adMob.loads[0]!.fill();
     await jest.advanceTimersByTimeAsync(0);
     manager.navigationCount = 5;
-    const page = sample.pages.map((entry) => entry.page).find((p) => p.interstitialEnabled)!;
+    const page = sample.pages.summaries
+      .map((summary) => sample.pages.entryOf(summary.routeName)!.page)
+      .find((p) => p.interstitialEnabled)!;
     expect(manager.beforeOpen(page, () => {})).toBe(false);
     expect(manager.lastDecision?.outcome).toEqual({ rule: 'remoteSwitchOff' });
   });

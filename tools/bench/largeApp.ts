@@ -23,8 +23,8 @@ import { generate } from '../generator/generate';
 import { articlePathOf } from '../generator/records';
 
 export const PAGE_FACTOR = 100;
-// Bumped whenever the copying below changes, so a cached large app is redone.
-const RECIPE = 'copies-v1';
+// Bumped whenever the copying below or the generated form changes, so a cached large app is redone.
+const RECIPE = 'copies-v2';
 // Copy k of an id moves its seconds by k steps; the sample's ids span far less than one.
 const SECONDS_STEP = 100_000;
 
@@ -64,7 +64,8 @@ function copiedItem(item: DashboardItemDescription, copy: number): DashboardItem
 
 function copiedPage(page: PageDescription, copy: number): PageDescription {
   const route = copiedId(page.route, copy);
-  if (page.kind !== 'dashboard') return { ...page, route };
+  // The about page keeps its fixed route (copiedId leaves it alone).
+  if (page.kind !== 'dashboard') return { ...page, route } as PageDescription;
   return { ...page, route, items: page.items.map((item) => copiedItem(item, copy)) };
 }
 

@@ -5,13 +5,20 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { encode } from 'jpeg-js';
+
+import sample from '../sample-app/app.json';
 import { TEXT_ROLES } from '../../src/core/theme/types';
+import { emitConfig } from './emit';
 import { generate } from './generate';
+import { SCHEMA_FILE, schemaFileText } from './schemaFile';
+import { DescriptionError, validateDescription } from './validate';
 
 const root = path.resolve(__dirname, '../..');
 const HOME = '/dashboard_1700000000_aaaaaaaaaa';
@@ -180,76 +187,104 @@ function validDescription() {
 }
 
 type Description = ReturnType<typeof validDescription>;
-type Dashboard = { items: Record<string, unknown>[] };
+type Dashboard = { items: Record<string, unknown>[]; nativeAds: string[] };
+const home = (d: Description) => d.pages[0] as unknown as Dashboard;
 const inner = (d: Description) => d.pages[1] as unknown as Dashboard;
 const innerItem = (d: Description, index: number) => inner(d).items[index]!;
+const articleFile = 'downloaded_assets/custompage_1700000200_cccccccccc/index.html';
+const ARTICLE_HTML = `<!DOCTYPE html><html><body><h1>Article</h1>
+<img src="file_1700000000003.jpg"><a href="notes.html">Notes</a>
+<a href="velmorav3://dashboard_1700000100_bbbbbbbbbb">Inner</a>
+<a href="https://example.com/x">Web</a><a href="mailto:a@example.com">Mail</a></body></html>`;
+const JPEG = Buffer.from(encode({ data: Buffer.alloc(4 * 4, 200), width: 2, height: 2 }, 80).data);
+const FONTS = ['Roboto', 'Lato'];
 
 /** A temp folder with the description, its asset bundle and a place for the output. */
-function workspace(description: unknown) {
+function workspace(description: unknown, descriptionText = JSON.stringify(description)) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'generate-'));
   const assetsDir = path.join(dir, 'assets');
-  const files = [
-    'downloaded_assets/custompage_1700000200_cccccccccc/index.html',
-    image('custompage_1700000200_cccccccccc', 1700000000003),
-    image('dashboard_1700000000_aaaaaaaaaa', 1700000000001),
-    image('dashboard_1700000000_aaaaaaaaaa', 1700000000002),
-    image('dashboard_1700000100_bbbbbbbbbb', 1700000000004),
+  const files: [string, string | Buffer][] = [
+    ['frimble_sys_velmora_error_page.html', '<p>This page could not be opened</p>'],
+    ['error_page.html', '<p>This page is not available right now</p>'],
+    [articleFile, ARTICLE_HTML],
+    ['downloaded_assets/custompage_1700000200_cccccccccc/notes.html', '<h1>Notes</h1>'],
+    [image('custompage_1700000200_cccccccccc', 1700000000003), JPEG],
+    [image('dashboard_1700000000_aaaaaaaaaa', 1700000000001), JPEG],
+    [image('dashboard_1700000000_aaaaaaaaaa', 1700000000002), JPEG],
+    [image('dashboard_1700000100_bbbbbbbbbb', 1700000000004), JPEG],
   ];
-  for (const file of files) {
+  for (const [file, content] of files) {
     mkdirSync(path.dirname(path.join(assetsDir, file)), { recursive: true });
-    writeFileSync(path.join(assetsDir, file), 'x');
+    writeFileSync(path.join(assetsDir, file), content);
   }
   const descriptionPath = path.join(dir, 'app.json');
-  writeFileSync(descriptionPath, JSON.stringify(description));
+  writeFileSync(descriptionPath, descriptionText);
   return { dir, assetsDir, descriptionPath, outDir: path.join(dir, 'out') };
 }
 
-describe('generate refuses a broken description and writes nothing', () => {
+type Workspace = ReturnType<typeof workspace>;
+
+/** Generates and returns the refusal's lines, checking that nothing was written. */
+async function refusal(description: unknown, spoil?: (space: Workspace) => void) {
+  const space = workspace(description);
+  spoil?.(space);
+  const run = generate({ ...space, fontFamilies: FONTS });
+  const error = await run.then(
+    () => undefined,
+    (thrown: unknown) => thrown as { problems?: string[] },
+  );
+  expect(existsSync(space.outDir)).toBe(false);
+  if (error?.problems === undefined) throw new Error('the description was not refused');
+  return error.problems;
+}
+
+const broken = (breakIt: (d: Description) => void) => {
+  const description = validDescription();
+  breakIt(description);
+  return description;
+};
+
+describe('generate refuses a broken description, says how to fix it and writes nothing', () => {
   it.each<[string, (d: Description) => void, string]>([
     [
       'a custom page route of the wrong form',
       (d) => (d.pages[2]!.route = '/custompage_1700000200_CCCC'),
-      'pages[/custompage_1700000200_CCCC].route: "/custompage_1700000200_CCCC" is not a custom page route',
+      'pages[/custompage_1700000200_CCCC].route: must be /custompage_<unix seconds>_<10 lowercase hex digits>, for example "/custompage_1766400308_2e5135995e"',
     ],
     [
       'an item id of the wrong form',
       (d) => (innerItem(d, 2).id = 'nativead_1700000500_ffffffffff'),
-      `pages[${INNER}].items[2].id: "nativead_1700000500_ffffffffff" is not nativeadcard_`,
-    ],
-    [
-      'a duplicate route',
-      (d) => (d.pages[1]!.route = HOME),
-      `pages[${HOME}].route: is a duplicate route`,
+      `pages[${INNER}].items[2].id: must be nativeadcard_<unix seconds>_<10 lowercase hex digits>`,
     ],
     [
       'a card whose page does not exist',
       (d) => (innerItem(d, 1).page = '/custompage_1700000999_9999999999'),
-      `pages[${INNER}].items[1]: ItemRef ("/custompage_1700000999_9999999999", "${INNER}") does not resolve`,
+      `pages[${INNER}].items[1].page: no page has route "/custompage_1700000999_9999999999"; name the route of a custom page in pages`,
     ],
     [
       'a button that opens a custom page',
-      (d) => ((d.pages[0] as unknown as Dashboard).items[0]!.page = ARTICLE),
-      `pages[${HOME}].items[0].page: "${ARTICLE}" is not a dashboard`,
+      (d) => (home(d).items[0]!.page = ARTICLE),
+      `pages[${HOME}].items[0].page: "${ARTICLE}" is a custom page; this item opens a dashboard`,
     ],
     [
       'the same page carded twice on one dashboard',
       (d) => inner(d).items.push({ type: 'card', ...card(ARTICLE, 1700000000003) }),
-      `pages[${INNER}].items[4]: a second item under key "${INNER}"`,
+      `pages[${INNER}].items[4]: a second card for page "${ARTICLE}" in dashboard ${INNER}`,
     ],
     [
       'a font family outside the catalogue',
       (d) => (d.itemStyles.heading.title = { ...style, family: 'Comic Sans' }),
-      'itemStyles.heading.title.family: "Comic Sans" is not in the font catalogue',
+      'itemStyles.heading.title.family: "Comic Sans" is not in the font catalogue; use one of "Roboto", "Lato"',
     ],
     [
       'an unknown item style',
       (d) => (innerItem(d, 0).style = 'banner'),
-      `pages[${INNER}].items[0].style: no heading item style is named "banner"`,
+      `pages[${INNER}].items[0].style: no item style is named "banner"; name a heading style of itemStyles ("heading")`,
     ],
     [
       'an initial route that is not a dashboard',
       (d) => (d.app.initialRoute = ARTICLE),
-      `app.initialRoute: "${ARTICLE}" is not a dashboard's route`,
+      `app.initialRoute: "${ARTICLE}" is a custom page; the app starts at a dashboard`,
     ],
     [
       'a drawer entry naming no page',
@@ -259,7 +294,7 @@ describe('generate refuses a broken description and writes nothing', () => {
     [
       'a secret of the wrong form',
       (d) => (d.services.crashReporterDsn = 'https://crash.example.com/1'),
-      'services.crashReporterDsn: "https://crash.example.com/1" is not a DSN',
+      'services.crashReporterDsn: must be a DSN of the form https://<32 hex key>@<host>/<project id> (found "https://crash.example.com/1")',
     ],
     [
       'a missing field',
@@ -267,31 +302,284 @@ describe('generate refuses a broken description and writes nothing', () => {
       'app.buildId: is missing',
     ],
     [
-      'a missing article',
-      (d) => (d.pages[2]!.route = '/custompage_1700000200_dddddddddd'),
-      'pages[/custompage_1700000200_dddddddddd].route: "downloaded_assets/custompage_1700000200_dddddddddd/index.html" is missing from the asset bundle',
+      'a misspelt field',
+      (d) => Object.assign(d.app, { titel: 'Fixture' }),
+      'app.titel: is not a field here; check its spelling',
     ],
     [
-      'a missing image',
-      (d) => (innerItem(d, 2).image = image('dashboard_1700000100_bbbbbbbbbb', 1700000000999)),
-      `pages[${INNER}].items[2].image: "downloaded_assets/dashboard_1700000100_bbbbbbbbbb/file_1700000000999.jpg" is missing`,
+      'a page kind outside the choices',
+      (d) => Object.assign(d.pages[2]!, { kind: 'article' }),
+      'pages[/custompage_1700000200_cccccccccc].kind: must be one of "custom", "dashboard", "about" (found "article")',
+    ],
+    [
+      'a title of only a zero-width space',
+      (d) => (d.pages[2]!.title = '\u200b'),
+      `pages[${ARTICLE}].title: must show at least one visible character`,
+    ],
+    [
+      'a native ad card on a dashboard without native kinds',
+      (d) => (inner(d).nativeAds = []),
+      `pages[${INNER}].items[2]: is a native ad card on a dashboard whose nativeAds is empty`,
+    ],
+    [
+      'banners on with no banner kind',
+      (d) => (d.pages[2]!.bannerKinds = []),
+      `pages[${ARTICLE}].bannerKinds: is empty while bannerEnabled is true`,
     ],
   ])('%s', async (_case, breakIt, message) => {
+    const lines = await refusal(broken(breakIt));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(message);
+  });
+
+  it.each<[string, (d: Description) => void, string]>([
+    [
+      'rows of -1',
+      (d) => (innerItem(d, 1).span = { columns: 2, rows: -1 }),
+      'span.rows: must be at least 0.5 (found -1)',
+    ],
+    [
+      'rows of 0.001',
+      (d) => (innerItem(d, 1).span = { columns: 2, rows: 0.001 }),
+      'span.rows: must be at least 0.5',
+    ],
+    [
+      'rows of 1e308',
+      (d) => (innerItem(d, 1).span = { columns: 2, rows: 1e308 }),
+      'span.rows: must be at most 10',
+    ],
+    [
+      '5 columns',
+      (d) => (innerItem(d, 1).span = { columns: 5, rows: 2 }),
+      'span.columns: must be at most 4 (found 5)',
+    ],
+    [
+      'a title size of 0',
+      (d) => (d.itemStyles.card.title = { ...style, size: 0 }),
+      'itemStyles.card.title.size: must be at least 1',
+    ],
+    [
+      'a text size of -10',
+      (d) => (d.textTable.h1 = { ...style, size: -10 }),
+      'textTable.h1.size: must be at least 1',
+    ],
+    [
+      'a text size of 1e308',
+      (d) => (d.itemStyles.card.subtitle = { ...style, size: 1e308 }),
+      'itemStyles.card.subtitle.size: must be at most 200',
+    ],
+    [
+      'an opacity of 5',
+      (d) => (d.itemStyles.card.iconStyle.opacity = 5),
+      'itemStyles.card.iconStyle.opacity: must be at most 1',
+    ],
+    [
+      'an opacity of -1',
+      (d) => (d.itemStyles.card.iconStyle.opacity = -1),
+      'itemStyles.card.iconStyle.opacity: must be at least 0',
+    ],
+    [
+      'a negative inset',
+      (d) => (d.itemStyles.heading.insets.left = -4),
+      'itemStyles.heading.insets.left: must be at least 0',
+    ],
+    [
+      'a negative border width',
+      (d) => (d.itemStyles.ad.border.width = -1),
+      'itemStyles.ad.border.width: must be at least 0',
+    ],
+    [
+      'a fractional version code',
+      (d) => (d.app.versionCode = 1.5),
+      'app.versionCode: must be a whole number (found 1.5)',
+    ],
+  ])('a number out of range: %s', async (_case, breakIt, message) => {
+    const lines = await refusal(broken(breakIt));
+    expect(lines).toEqual([expect.stringContaining(message)]);
+  });
+
+  it.each(['a?subject=hi&body=x@b.com', '"><img>@x.com', 'hello@example.com\nBcc: x@y.com'])(
+    'a contact address that would slip into the mail link: %s',
+    async (address) => {
+      const description = validDescription();
+      description.pages.push({ ...aboutPage(), contactEmail: address } as never);
+      const lines = await refusal(description);
+      expect(lines).toEqual([
+        expect.stringContaining('pages[/about].contactEmail: must be a plain e-mail address'),
+      ]);
+    },
+  );
+
+  it.each<[string, (space: Workspace) => void, string]>([
+    [
+      'a missing article',
+      ({ assetsDir }) => rmSync(path.join(assetsDir, articleFile)),
+      `pages[${ARTICLE}]: the article "${articleFile}" is missing from the asset bundle`,
+    ],
+    [
+      'a folder named index.html',
+      ({ assetsDir }) => {
+        rmSync(path.join(assetsDir, articleFile));
+        mkdirSync(path.join(assetsDir, articleFile));
+      },
+      `the article "${articleFile}" is a folder, not an HTML file`,
+    ],
+    [
+      'an empty article',
+      ({ assetsDir }) => writeFileSync(path.join(assetsDir, articleFile), ' \n'),
+      `the article "${articleFile}" is empty`,
+    ],
+    [
+      'a 0-byte image',
+      ({ assetsDir }) =>
+        writeFileSync(
+          path.join(assetsDir, image('dashboard_1700000100_bbbbbbbbbb', 1700000000004)),
+          '',
+        ),
+      `pages[${INNER}].items[2].image: "${image('dashboard_1700000100_bbbbbbbbbb', 1700000000004)}" is an empty file, not an image`,
+    ],
+    [
+      'an image that does not decode',
+      ({ assetsDir }) =>
+        writeFileSync(
+          path.join(assetsDir, image('dashboard_1700000000_aaaaaaaaaa', 1700000000001)),
+          'x',
+        ),
+      `pages[${HOME}].backgroundImage: "${image('dashboard_1700000000_aaaaaaaaaa', 1700000000001)}" does not decode as an image`,
+    ],
+    [
+      'a missing error page',
+      ({ assetsDir }) => rmSync(path.join(assetsDir, 'error_page.html')),
+      'the error page "error_page.html" is missing from the asset bundle',
+    ],
+    [
+      'an image of the article missing',
+      ({ assetsDir }) =>
+        rmSync(path.join(assetsDir, image('custompage_1700000200_cccccccccc', 1700000000003))),
+      `"file_1700000000003.jpg" in "${articleFile}" points to "${image('custompage_1700000200_cccccccccc', 1700000000003)}", which is missing`,
+    ],
+  ])('%s', async (_case, spoil, message) => {
+    const lines = await refusal(validDescription(), spoil);
+    expect(lines.join('\n')).toContain(message);
+  });
+
+  it('checks every link of an article, refusing each dead one once', async () => {
+    const lines = await refusal(validDescription(), ({ assetsDir }) =>
+      writeFileSync(
+        path.join(assetsDir, articleFile),
+        `${ARTICLE_HTML}<a href="../../../etc/passwd">x</a><a href="velmorav3://custompage_1700000200_cccccccccc/gone.html">y</a><a href="velmoraV3://dashboard_9_0000000000">z</a><a href="/notes.html">w</a>`,
+      ),
+    );
+    expect(lines.map((line) => line.replace(/^.*" in "[^"]+" /, ''))).toEqual([
+      'points outside the asset bundle',
+      'links to "downloaded_assets/custompage_1700000200_cccccccccc/gone.html", which is missing from the asset bundle',
+      'links to "/dashboard_9_0000000000", which is no page of this app',
+      'starts with "/"; point into the bundle with a path relative to the article',
+    ]);
+  });
+
+  it('says a repeated mistake once and counts the rest', async () => {
     const description = validDescription();
-    breakIt(description);
-    const { assetsDir, descriptionPath, outDir } = workspace(description);
+    const carousel = innerItem(description, 3) as { members: unknown[] };
+    carousel.members = Array.from({ length: 10_000 }, () => card(ARTICLE, 1700000000003));
+    const lines = await refusal(description);
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^pages\[\/dashboard_1700000100_bbbbbbbbbb\]\.items\[3\]\.members\[1\]: a second card for page .* \(and 9,998 more like it: .*members\[2\], .*members\[3\], .*members\[4\], …\)$/,
+      ),
+    ]);
+  });
 
-    const run = generate({ descriptionPath, outDir, assetsDir, fontFamilies: ['Roboto', 'Lato'] });
+  it.each<[string, (d: Description) => void, number]>([
+    ['an empty itemStyles: one line per missing style', (d) => (d.itemStyles = {} as never), 3],
+    [
+      'a duplicated dashboard: only the duplicate route',
+      (d) => d.pages.push(structuredClone(d.pages[1]!)),
+      1,
+    ],
+  ])('%s', async (_case, breakIt, count) => {
+    const lines = await refusal(broken(breakIt));
+    expect(lines).toHaveLength(count);
+  });
 
-    await expect(run).rejects.toThrow(message);
-    expect(existsSync(outDir)).toBe(false);
+  it('gives the line and column of a JSON syntax error', async () => {
+    const text = JSON.stringify(validDescription(), null, 2).replace(
+      '"title": "Fixture",',
+      '"title": "Fixture"',
+    );
+    const space = workspace(undefined, text);
+    const line = text.slice(0, text.indexOf('"appVersion"')).split('\n').length;
+    await expect(generate({ ...space, fontFamilies: FONTS })).rejects.toThrow(
+      `app.json:${line}:5: Expected ',' or '}' after property value (line ${line}, column 5)`,
+    );
+  });
+});
+
+function aboutPage() {
+  return {
+    kind: 'about',
+    route: '/about',
+    title: 'About',
+    icon: { codePoint: 0xf05a, font: 'FontAwesome5_Solid' },
+    ...common,
+    navigationType: 'null',
+    theme: 'customPage',
+    bannerEnabled: false,
+    bannerKinds: [],
+    aboutText: '',
+    websiteUrl: 'https://example.com',
+    termsUrl: 'https://example.com/terms',
+    contactEmail: 'hello@example.com',
+  };
+}
+
+describe('generate', () => {
+  it('keeps style names as data, whatever they spell', async () => {
+    const description = validDescription();
+    const name = 'card-1 (wide); "x"';
+    Object.assign(description.itemStyles, { [name]: description.itemStyles.card });
+    innerItem(description, 1).style = name;
+    const space = workspace(description);
+
+    await generate({ ...space, fontFamilies: FONTS });
+
+    const index = JSON.parse(readFileSync(path.join(space.outDir, 'index.json'), 'utf8')) as {
+      itemStyles: Record<string, unknown>;
+    };
+    expect(Object.keys(index.itemStyles)).toContain(name);
+  });
+
+  it('writes the identity as plain data for build scripts', async () => {
+    const space = workspace(validDescription());
+    await generate({ ...space, fontFamilies: FONTS });
+    expect(JSON.parse(readFileSync(path.join(space.outDir, 'identity.json'), 'utf8'))).toEqual({
+      appTitle: 'Fixture',
+      packageName: 'com.example.fixture',
+      appVersion: '1.0',
+      versionCode: 1,
+      builderVersion: '1.2.3',
+    });
+  });
+
+  it('refuses to replace a folder it does not own, and leaves it as it was', async () => {
+    const space = workspace(validDescription());
+    mkdirSync(space.outDir);
+    writeFileSync(path.join(space.outDir, 'main.tsx'), 'mine');
+
+    await expect(generate({ ...space, fontFamilies: FONTS })).rejects.toThrow(
+      'holds files the generator did not write (main.tsx)',
+    );
+    expect(readdirSync(space.outDir)).toEqual(['main.tsx']);
   });
 });
 
 describe('the command line', () => {
   const tsx = path.join(root, 'node_modules/.bin/tsx');
   const cli = (...args: string[]) =>
-    spawnSync(tsx, [path.join(root, 'tools/generate.ts'), ...args], { encoding: 'utf8' });
+    spawnSync(tsx, [path.join(root, 'tools/generate.ts'), ...args], {
+      encoding: 'utf8',
+      cwd: root,
+    });
 
   it('generates the fixture and keeps the previous output when a later run is refused', () => {
     const { descriptionPath, outDir, assetsDir } = workspace(validDescription());
@@ -301,33 +589,112 @@ describe('the command line', () => {
       `require('../assets/${image('dashboard_1700000100_bbbbbbbbbb', 1700000000004)}')`,
     );
 
-    const broken = validDescription();
-    broken.app.projectId = '12';
-    writeFileSync(descriptionPath, JSON.stringify(broken));
+    const refusedDescription = validDescription();
+    refusedDescription.app.projectId = '12';
+    writeFileSync(descriptionPath, JSON.stringify(refusedDescription));
     const refused = cli(descriptionPath, outDir, `--assets=${assetsDir}`);
 
     expect(refused.status).not.toBe(0);
-    expect(refused.stderr).toContain('app.projectId: "12" is not 7 digits');
+    expect(refused.stderr).toContain('app.projectId: must be 7 digits (found "12")');
     expect(
       readdirSync(outDir).map((name) => readFileSync(path.join(outDir, name), 'utf8')),
     ).toEqual(before);
   });
 
   it('src/config/ is what the sample description generates', () => {
-    const check = cli('--check');
+    const check = cli('tools/sample-app/app.json', '--check');
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
   });
 
-  it('says which files are stale without touching them', () => {
+  it('asks for the description rather than assuming one', () => {
+    const run = cli('--check');
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain('Usage: npm run generate -- <description.json>');
+  });
+
+  it('says which files differ without touching them', () => {
     const { descriptionPath, outDir, assetsDir } = workspace(validDescription());
     expect(cli(descriptionPath, outDir, `--assets=${assetsDir}`).status).toBe(0);
-    writeFileSync(path.join(outDir, 'drawer.ts'), '// edited by hand\n');
+    writeFileSync(path.join(outDir, 'index.json'), '{}\n');
+    writeFileSync(path.join(outDir, 'notes.txt'), 'mine\n');
 
     const check = cli(descriptionPath, outDir, `--assets=${assetsDir}`, '--check');
 
     expect(check.status).toBe(1);
-    expect(check.stderr).toContain('is stale (run npm run generate): drawer.ts');
-    expect(readFileSync(path.join(outDir, 'drawer.ts'), 'utf8')).toBe('// edited by hand\n');
+    expect(check.stderr).toContain(`is not what ${descriptionPath} generates`);
+    expect(check.stderr).toContain('- index.json differs\n- notes.txt is not generated');
+    expect(check.stderr).toContain(
+      `To write it: npm run generate -- ${descriptionPath} ${outDir} --assets=${assetsDir}`,
+    );
+    expect(readFileSync(path.join(outDir, 'index.json'), 'utf8')).toBe('{}\n');
+  });
+});
+
+describe('the published schema', () => {
+  it('is the one the generator checks with, and the sample names it', async () => {
+    expect(readFileSync(SCHEMA_FILE, 'utf8')).toBe(await schemaFileText());
+    expect(path.resolve(root, 'tools/sample-app', sample.$schema)).toBe(SCHEMA_FILE);
+  });
+});
+
+describe('no description crashes the generator', () => {
+  type Path = (string | number)[];
+  const leaves = (value: unknown, at: Path = []): Path[] =>
+    typeof value === 'object' && value !== null
+      ? Object.entries(value).flatMap(([key, child]) =>
+          leaves(child, [...at, Array.isArray(value) ? Number(key) : key]),
+        )
+      : [at];
+  const REPLACEMENTS: unknown[] = [
+    undefined,
+    null,
+    -1,
+    0.001,
+    1e308,
+    '',
+    'a-b (c); d',
+    [],
+    {},
+    true,
+  ];
+  const { assetsDir } = workspace(validDescription());
+  const cases = leaves(validDescription()).flatMap((at) =>
+    REPLACEMENTS.map((replacement) => [at.join('.'), at, replacement] as const),
+  );
+
+  it(`refuses or accepts each of ${cases.length} mutations with a message, never a crash`, () => {
+    const crashes: string[] = [];
+    for (const [name, at, replacement] of cases) {
+      const description = structuredClone(validDescription()) as unknown as Record<
+        string | number,
+        unknown
+      >;
+      const parent = at
+        .slice(0, -1)
+        .reduce<Record<string | number, unknown>>(
+          (node, key) => node[key] as Record<string | number, unknown>,
+          description,
+        );
+      const key = at[at.length - 1]!;
+      if (replacement === undefined) delete parent[key];
+      else parent[key] = replacement;
+      try {
+        const { description: checked, records } = validateDescription(description, {
+          assetsDir,
+          fontFamilies: FONTS,
+        });
+        emitConfig(checked, records);
+      } catch (error) {
+        // A refusal names a field for every problem; anything else is a crash.
+        const unnamed =
+          error instanceof DescriptionError
+            ? error.problems.filter((p) => !/^\S.*?: ./.test(p))
+            : [String(error)];
+        if (unnamed.length > 0)
+          crashes.push(`${name} = ${JSON.stringify(replacement)}: ${unnamed[0]}`);
+      }
+    }
+    expect(crashes).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
-// Turns an app description into the generated records: validate everything, then emit,
-// format and write them in one step.
+// Turns an app description into the generated configuration: validate everything, then
+// emit and write it in one step.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { emitConfig } from './emit';
-import { formatFiles, staleFiles, writeFilesAtomically } from './output';
-import { DescriptionError, validateDescription, type ValidationContext } from './validate';
+import { differences, finishFiles, writeFilesAtomically, type Difference } from './output';
+import { DescriptionError, parseJson } from './problems';
+import { validateDescription, type ValidationContext } from './validate';
 
 export type GenerateOptions = ValidationContext & {
   descriptionPath: string;
@@ -16,19 +17,19 @@ export type GenerateOptions = ValidationContext & {
 
 const RUNTIME_CORE = path.resolve(__dirname, '../../src/core');
 
-/** Writes the records, or with `checkOnly` names the files that are not what it would write. */
-export async function generate(options: GenerateOptions): Promise<string[]> {
+/** Writes the configuration, or with `checkOnly` says how `outDir` differs from what it would write. */
+export async function generate(options: GenerateOptions): Promise<Difference[]> {
   const input = readDescription(options.descriptionPath);
   const { description, records } = validateDescription(input, options);
   const emitted = emitConfig(description, records);
-  const files = await formatFiles(rebaseImports(emitted, options.outDir, options.assetsDir));
-  if (options.checkOnly) return staleFiles(options.outDir, files);
+  const files = await finishFiles(rebaseImports(emitted, options.outDir, options.assetsDir));
+  if (options.checkOnly) return differences(options.outDir, files);
   writeFilesAtomically(options.outDir, files);
   return [];
 }
 
 /**
- * The records are emitted for src/config/ beside assets/; an app written elsewhere (a
+ * The modules are emitted for src/config/ beside assets/; an app written elsewhere (a
  * fixture or a benchmark app) gets the same imports relative to where it lands.
  */
 function rebaseImports(
@@ -45,17 +46,23 @@ function rebaseImports(
   return Object.fromEntries(
     Object.entries(files).map(([name, text]) => [
       name,
-      text
-        .replace(/(['"])\.\.\/core\//g, `$1${core}/`)
-        .replace(/(['"])\.\.\/\.\.\/assets\//g, `$1${assets}/`),
+      name.endsWith('.ts')
+        ? text
+            .replace(/(['"])\.\.\/core\//g, `$1${core}/`)
+            .replace(/(['"])\.\.\/\.\.\/assets\//g, `$1${assets}/`)
+        : text,
     ]),
   );
 }
 
 function readDescription(descriptionPath: string): unknown {
+  let text: string;
   try {
-    return JSON.parse(readFileSync(descriptionPath, 'utf8'));
+    text = readFileSync(descriptionPath, 'utf8');
   } catch (error) {
-    throw new DescriptionError([`${descriptionPath}: ${(error as Error).message}`]);
+    throw new DescriptionError([
+      `${descriptionPath}: cannot be read (${(error as Error).message})`,
+    ]);
   }
+  return parseJson(text, descriptionPath);
 }

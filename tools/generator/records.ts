@@ -1,32 +1,18 @@
 // Derives the runtime's item tables and layouts from a description: where each item is
-// stored (its ItemRef) and which generated function builds it.
+// stored (its owner page and key) and the data it is built from.
+import type { ItemData } from '../../src/core/config/data';
 import type { AppDescription, CardDescription, PageDescription } from './description';
 
 export type Ref = { ownerRoute: string; key: string };
 
-export type ItemRecord =
-  | {
-      kind: 'heading';
-      name: string;
-      title: string;
-      subtitle?: string;
-      style: string;
-      columns: number;
-    }
-  | { kind: 'card'; name: string; card: CardDescription }
-  | { kind: 'nativeAd'; name: string; ownerRoute: string; image: string; style: string }
-  | { kind: 'carousel'; name: string; members: Ref[] };
-
-export type EntryRecord = { page: PageDescription; items: Map<string, ItemRecord> };
+export type EntryRecord = { page: PageDescription; items: Map<string, ItemData> };
 
 export type Records = {
   entries: EntryRecord[];
   /** each dashboard's layout, in order */
   layouts: Map<string, Ref[]>;
-  /** every layout and carousel reference, with where the description writes it */
-  references: { at: string; ref: Ref }[];
-  /** items that two descriptions would store under the same key */
-  collisions: string[];
+  /** cards that two places would store under the same key */
+  collisions: { at: string; page: string; shownIn: string }[];
 };
 
 /** "/custompage_1_ab" → "custompage_1_ab": the page's folder and the suffix of its names. */
@@ -37,16 +23,21 @@ export const articlePathOf = (route: string): string =>
   `downloaded_assets/${folderOf(route)}/index.html`;
 
 export function deriveRecords(description: AppDescription): Records {
-  const entries = description.pages.map((page) => ({ page, items: new Map<string, ItemRecord>() }));
+  const entries = description.pages.map((page) => ({ page, items: new Map<string, ItemData>() }));
   const byRoute = new Map(entries.map((entry) => [entry.page.route, entry]));
   const layouts = new Map<string, Ref[]>();
-  const references: Records['references'] = [];
-  const collisions: string[] = [];
+  const collisions: Records['collisions'] = [];
 
-  const store = (ref: Ref, item: ItemRecord, at: string) => {
+  const store = (ref: Ref, item: ItemData, at: string) => {
     const items = byRoute.get(ref.ownerRoute)?.items;
-    if (items?.has(ref.key)) collisions.push(`${at}: a second item under key "${ref.key}"`);
-    else items?.set(ref.key, item);
+    if (items?.has(ref.key)) {
+      const shownIn = ref.key.startsWith('/carouselgroup_')
+        ? `carousel ${ref.key.slice(1)}`
+        : ref.key.startsWith('/')
+          ? `dashboard ${ref.key}`
+          : `button ${ref.key}`;
+      collisions.push({ at, page: ref.ownerRoute, shownIn });
+    } else items?.set(ref.key, item);
   };
 
   description.pages.forEach((page) => {
@@ -56,66 +47,56 @@ export function deriveRecords(description: AppDescription): Records {
     layouts.set(page.route, layout);
     page.items.forEach((item, index) => {
       const at = `pages[${page.route}].items[${index}]`;
-      const place = (ref: Ref, record: ItemRecord) => {
+      const place = (ref: Ref, record: ItemData) => {
         store(ref, record, at);
-        references.push({ at, ref });
         layout.push(ref);
       };
       switch (item.type) {
         case 'heading':
-          place(own(item.id), { kind: 'heading', name: `item_${item.id}`, ...headingOf(item) });
-          break;
-        case 'nativeAd':
           place(own(item.id), {
-            kind: 'nativeAd',
-            name: `item_${item.id}`,
-            ownerRoute: page.route,
-            image: item.image,
+            kind: 'heading',
+            title: item.title,
+            ...(item.subtitle === undefined ? {} : { subtitle: item.subtitle }),
             style: item.style,
           });
           break;
+        case 'nativeAd':
+          place(own(item.id), { kind: 'nativeAd', image: item.image, style: item.style });
+          break;
         case 'button':
-          place(
-            { ownerRoute: item.page, key: item.id },
-            {
-              kind: 'card',
-              name: `item_${item.id}`,
-              card: item,
-            },
-          );
+          place({ ownerRoute: item.page, key: item.id }, cardData(item));
           break;
         case 'card':
-          place({ ownerRoute: item.page, key: page.route }, cardRecord(item, folderOf(page.route)));
+          place({ ownerRoute: item.page, key: page.route }, cardData(item));
           break;
         case 'carousel': {
           const suffix = item.id.replace(/^carouselgroup_/, '');
           const headingId = `titlecarouselgroup_${suffix}`;
-          place(own(headingId), {
-            kind: 'heading',
-            name: `item_${headingId}`,
-            title: item.title,
-            style: item.headingStyle,
-            columns: 4,
-          });
+          place(own(headingId), { kind: 'heading', title: item.title, style: item.headingStyle });
           const members = item.members.map((member, memberIndex) => {
             const ref = { ownerRoute: member.page, key: `/${item.id}` };
-            store(ref, cardRecord(member, item.id), `${at}.members[${memberIndex}]`);
-            references.push({ at: `${at}.members[${memberIndex}]`, ref });
+            store(ref, cardData(member), `${at}.members[${memberIndex}]`);
             return ref;
           });
-          place(own(item.id), { kind: 'carousel', name: `item_${item.id}`, members });
+          place(own(item.id), {
+            kind: 'carousel',
+            members: members.map(({ ownerRoute, key }) => [ownerRoute, key]),
+          });
           break;
         }
       }
     });
   });
-  return { entries, layouts, references, collisions };
+  return { entries, layouts, collisions };
 }
 
-function headingOf(item: { title: string; subtitle?: string; style: string }) {
-  return { title: item.title, subtitle: item.subtitle, style: item.style, columns: 4 };
-}
-
-function cardRecord(card: CardDescription, shownIn: string): ItemRecord {
-  return { kind: 'card', name: `card_${folderOf(card.page)}_in_${shownIn}`, card };
+/** A card is stored under the page it opens, so the page's own title and subtitle show on it. */
+function cardData(card: CardDescription): ItemData {
+  return {
+    kind: 'card',
+    columns: card.span.columns,
+    rows: card.span.rows,
+    image: card.image,
+    style: card.style,
+  };
 }

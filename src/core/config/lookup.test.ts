@@ -1,4 +1,5 @@
-import { findEntryByRoute, pageEquals, resolveItemRef } from './lookup';
+import { directoryOf } from '../../platform/testing/pageDirectory';
+import { pageEquals, resolveItemRef } from './lookup';
 import type { CustomPageConfig, DashboardConfig, GroupHeading, PageEntry } from './types';
 
 const base = {
@@ -44,26 +45,15 @@ const dashboard = (): DashboardConfig => ({
 });
 
 const heading = { kind: 'GroupHeading', title: 'Read' } as GroupHeading;
-const pages: PageEntry[] = [
+const entries: PageEntry[] = [
   { kind: 'custom', page: article('/custompage_1_cccccccccc'), items: new Map() },
   {
     kind: 'dashboard',
     page: dashboard(),
     items: new Map([['titlelistgroup_1_bbbbbbbbbb', heading]]),
   },
-  { kind: 'custom', page: article('/custompage_1_cccccccccc', 'Later twin'), items: new Map() },
 ];
-
-describe('findEntryByRoute', () => {
-  it('takes the first entry whose route is exactly equal', () => {
-    expect(findEntryByRoute({ pages }, '/custompage_1_cccccccccc')?.page.title).toBe('Article');
-  });
-
-  it.each(['/CUSTOMPAGE_1_cccccccccc', 'custompage_1_cccccccccc', '/custompage_1_cccccccccc/'])(
-    'finds nothing for the near miss %s',
-    (route) => expect(findEntryByRoute({ pages }, route)).toBeUndefined(),
-  );
-});
+const pages = directoryOf(entries);
 
 describe('resolveItemRef', () => {
   it('finds the item under the key of the owner entry', () => {

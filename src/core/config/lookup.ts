@@ -2,12 +2,12 @@
 // value equality of page descriptions.
 import type { AppConfig, DashboardItem, ItemRef, PageConfig, PageEntry } from './types';
 
-/** The first entry whose page has exactly this route (routes are case-sensitive). */
+/** The entry whose page has exactly this route (routes are case-sensitive and unique). */
 export function findEntryByRoute(
   config: Pick<AppConfig, 'pages'>,
   route: string,
 ): PageEntry | undefined {
-  return config.pages.find((entry) => entry.page.routeName === route);
+  return config.pages.entryOf(route);
 }
 
 export function resolveItemRef(

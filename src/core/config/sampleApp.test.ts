@@ -1,29 +1,29 @@
-import * as records from '@/config';
 import { appConfig } from '@/config';
 import { bundledImages } from '@/config/images';
 
 import { findEntryByRoute, resolveItemRef } from './lookup';
-import type { DashboardConfig, DrawerEntry, ItemRef, PageCard } from './types';
+import type { DashboardConfig, DrawerEntry, ItemRef, PageEntry } from './types';
 
 const config = appConfig();
 const ID = '\\d+_[0-9a-f]{10}';
 const ROUTE = new RegExp(`^(/custompage_${ID}|/dashboard_${ID}|/about)$`);
-const dashboards = config.pages.flatMap((entry) =>
-  entry.kind === 'dashboard' ? [entry.page] : [],
-);
-const countOf = (kind: string) => config.pages.filter((entry) => entry.kind === kind).length;
+const entryOf = (route: string) => findEntryByRoute(config, route) as PageEntry;
+const entries = config.pages.summaries.map((page) => entryOf(page.routeName));
+const dashboards = entries.flatMap((entry) => (entry.kind === 'dashboard' ? [entry.page] : []));
+const countOf = (kind: string) => entries.filter((entry) => entry.kind === kind).length;
 
 describe('the sample app', () => {
   it('has 25 custom pages, 5 dashboards and an about page, all routes well formed and unique', () => {
     expect([countOf('custom'), countOf('dashboard'), countOf('about')]).toEqual([25, 5, 1]);
-    const routes = config.pages.map((entry) => entry.page.routeName);
+    const routes = entries.map((entry) => entry.page.routeName);
     expect(routes.filter((route) => !ROUTE.test(route))).toEqual([]);
     expect(new Set(routes).size).toBe(31);
-    expect(config.pages.every((entry) => entry.page.theme !== undefined)).toBe(true);
+    expect(entries.every((entry) => entry.page.theme !== undefined)).toBe(true);
+    expect(entries.map((entry) => entry.kind)).toEqual(config.pages.summaries.map((s) => s.kind));
   });
 
   it('starts at a home dashboard with two columns, no app bar and one dashboard button', () => {
-    const home = findEntryByRoute(config, config.initialRoute)?.page as DashboardConfig;
+    const home = entryOf(config.initialRoute).page as DashboardConfig;
     expect(home).toMatchObject({
       kind: 'DashboardConfig',
       gridColumns: 2,
@@ -66,7 +66,7 @@ describe('the sample app', () => {
   it('has a drawer of five groups: a dashboard, a divider and five articles, without about', () => {
     const shape = (entry: DrawerEntry) =>
       entry.kind === 'DrawerDivider' ? 'divider' : entry.page.kind;
-    const group = ['DashboardConfig', 'divider', ...Array(5).fill('CustomPageConfig')];
+    const group = ['dashboard', 'divider', ...Array(5).fill('custom')];
     expect(config.drawer.entries.map(shape)).toEqual([].concat(...Array(5).fill(group)));
   });
 
@@ -78,7 +78,7 @@ describe('the sample app', () => {
   });
 
   it('bundles every image the cards and dashboards draw', () => {
-    const cards = [...config.pages.flatMap((entry) => [...entry.items.values()])];
+    const cards = entries.flatMap((entry) => [...entry.items.values()]);
     const used = [
       ...dashboards.map((d) => d.backgroundImage),
       ...cards.map((item) =>
@@ -90,14 +90,5 @@ describe('the sample app', () => {
       ),
     ].filter((file): file is string => file !== undefined);
     expect(used.filter((file) => !(file in bundledImages))).toEqual([]);
-  });
-
-  it('builds each record once and shares it', () => {
-    expect(appConfig()).toBe(config);
-    const card = config.pages
-      .flatMap((entry) => [...entry.items.values()])
-      .find((item): item is PageCard => item.kind === 'PageCard');
-    expect(card?.target).toBe(findEntryByRoute(config, card!.target.routeName)?.page);
-    expect(records.drawer()).toBe(config.drawer);
   });
 });

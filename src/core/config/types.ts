@@ -1,6 +1,6 @@
-// The records the builder generates for one app. The runtime only reads them;
-// the generated instances live in src/config/ and never change after they are
-// built, except a dashboard's `resolvedItems` cache and the ad slots' run-time state.
+// The records of one app, built by the runtime from the generated data in src/config/.
+// They never change after they are built, except a dashboard's `resolvedItems` cache
+// and the ad slots' run-time state.
 import type { TextStyle } from 'react-native';
 
 import type { Argb, IconStyle, ThemeConfig } from '../theme/types';
@@ -195,9 +195,29 @@ export type PageEntry =
       readonly items: ReadonlyMap<string, DashboardItem>;
     };
 
+/** What is known of a page without building its record: enough to list it and find it. */
+export type PageSummary = {
+  readonly routeName: string;
+  readonly kind: PageEntry['kind'];
+  readonly title: string;
+  readonly icon: IconSpec;
+};
+
+/** Every routable page of the app; a page's entry is built when it is first looked up. */
+export type PageDirectory = {
+  /** every page, in generation order */
+  readonly summaries: readonly PageSummary[];
+  /** the themes of the pages' theme groups, shared by the pages of each group */
+  readonly themes: readonly ThemeConfig[];
+  /** the text styles items are drawn in, resolved once; start-up loads their faces */
+  readonly itemTextStyles: readonly TextStyle[];
+  /** the page's entry, built on the first call and the same object afterwards */
+  entryOf(route: string): PageEntry | undefined;
+};
+
 export type DrawerPageEntry = {
   readonly kind: 'DrawerPageEntry';
-  readonly page: PageConfig;
+  readonly page: PageSummary;
   /** unread; set and not set */
   readonly flags: readonly [boolean, boolean];
 };
@@ -253,7 +273,7 @@ export type AppConfig = {
   readonly versionCode: number;
   readonly packageName: string;
   readonly builderVersion: string;
-  readonly pages: readonly PageEntry[];
+  readonly pages: PageDirectory;
   readonly theme: ThemeConfig;
   readonly drawer: DrawerConfig;
   readonly interstitialSlots: readonly InterstitialSlot[];

@@ -25,7 +25,7 @@ const PATH_OF_ANONYMOUS = Object.fromEntries(
 );
 
 export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
-  const routes = new Set(config.pages.map((entry) => entry.page.routeName));
+  const routes = new Set(config.pages.summaries.map((page) => page.routeName));
   const initial = config.initialRoute;
   return {
     prefixes: [],

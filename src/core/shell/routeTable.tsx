@@ -1,5 +1,4 @@
-// Route name → screen, from the page entries: a later entry with the same name
-// takes the table slot, and the screen is built from the first entry of that name.
+// Route name → screen, from the page index; the screen is built from the page's entry.
 import type { ReactElement } from 'react';
 
 import { AboutPage } from '../../pages/about/AboutPage';
@@ -23,9 +22,14 @@ export function screenOf(entry: PageEntry, file?: string): ReactElement {
 
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ScreenBuilder> {
   const table = new Map<string, ScreenBuilder>();
-  for (const entry of config.pages) {
-    const name = entry.page.routeName;
-    table.set(name, () => screenOf(findEntryByRoute(config, name) ?? entry));
+  // Each screen's entry is looked up only when the screen is built, so the table costs
+  // nothing per page beyond its name.
+  for (const { routeName } of config.pages.summaries) {
+    table.set(routeName, () => {
+      const entry = findEntryByRoute(config, routeName);
+      if (entry === undefined) throw new Error(`No page has route ${routeName}`);
+      return screenOf(entry);
+    });
   }
   return table;
 }

@@ -1,4 +1,5 @@
 import { appConfig } from '../../config';
+import { findEntryByRoute } from '../config/lookup';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { BackendClient } from '../../telemetry/backend/BackendClient';
 import { FIREBASE_INIT_FAILED_LINE } from '../../telemetry/analytics/createAnalytics';
@@ -126,7 +127,9 @@ describe('start-up', () => {
 
   it('adds the Firebase observer to the navigation listeners once Firebase has started', async () => {
     const { services, firebase } = await start();
-    await services.navigationService.reportReturnFrom(config.pages[0]!.page);
+    await services.navigationService.reportReturnFrom(
+      findEntryByRoute(config, config.pages.summaries[0]!.routeName)!.page,
+    );
     expect(firebase.screenViews).toHaveLength(1);
   });
 
@@ -140,7 +143,9 @@ describe('start-up', () => {
       'Error: no google-services',
     ]);
 
-    await services.navigationService.reportReturnFrom(config.pages[0]!.page);
+    await services.navigationService.reportReturnFrom(
+      findEntryByRoute(config, config.pages.summaries[0]!.routeName)!.page,
+    );
     expect(firebase.screenViews).toEqual([]);
     expect(flurry.calls.at(-1)?.args).toMatchObject({ eventId: 'v3-navigation' });
   });

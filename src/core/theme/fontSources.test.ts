@@ -13,8 +13,15 @@ describe('fontsToLoad', () => {
         },
       },
       drawer: { entries: [{ kind: 'DrawerPageEntry', page }] },
-      // items sit in maps and refer back to their pages
-      pages: [{ page, items: new Map([['k', { titleStyle: heading, target: page }]]) }],
+      // pages are built on demand: their themes and item styles are listed beside them
+      pages: {
+        summaries: [page],
+        themes: [],
+        itemTextStyles: [heading],
+        entryOf: () => {
+          throw new Error('no page is built to find its fonts');
+        },
+      },
     } as unknown as AppConfig;
 
     const fonts = fontsToLoad(config);

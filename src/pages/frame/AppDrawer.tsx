@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../../core/AppServices';
+import { findEntryByRoute } from '../../core/config/lookup';
 import type { DrawerDivider, DrawerPageEntry } from '../../core/config/types';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
 import { useTheme } from '../../core/theme/ThemeContext';
@@ -27,13 +28,19 @@ function Divider({ entry, color }: { entry: DrawerDivider; color: string }) {
 function PageRow({ entry }: { entry: DrawerPageEntry }) {
   const theme = useTheme();
   const openPage = useOpenPage();
+  const { config } = useAppServices();
   const { page } = entry;
+  // The row knows the page by its summary; the page itself is built when it is opened.
+  const open = () => {
+    const target = findEntryByRoute(config, page.routeName);
+    if (target !== undefined) openPage(target.page);
+  };
   return (
     // The drawer stays open while the page is pushed over it.
     <Pressable
       role="button"
       accessibilityLabel={page.title}
-      onPress={() => openPage(page)}
+      onPress={open}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.divider }]}
     >
       <View style={[styles.iconBox, { minWidth: theme.iconStyle.size + ICON_BOX_EXTRA }]}>

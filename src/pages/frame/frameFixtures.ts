@@ -7,13 +7,13 @@ import type {
   CustomPageConfig,
   DashboardConfig,
   DrawerEntry,
-  PageConfig,
   PageConfigBase,
   PageEntry,
 } from '../../core/config/types';
 import { buildAppTheme, buildPageTheme } from '../../core/theme/buildTheme';
 import { TEXT_ROLES, type GeneratedTextTable } from '../../core/theme/types';
 import { sampleColorScheme } from '../../platform/testing/colorScheme';
+import { directoryOf, drawerRow } from '../../platform/testing/pageDirectory';
 
 const scheme = sampleColorScheme;
 const table = Object.fromEntries(
@@ -120,11 +120,6 @@ export function actionsTo(count: number): AppBarAction[] {
 }
 
 const divider: DrawerEntry = { kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 };
-const drawerRow = (page: PageConfig): DrawerEntry => ({
-  kind: 'DrawerPageEntry',
-  page,
-  flags: [true, false],
-});
 
 export function fixtureConfig(): AppConfig {
   const about = aboutPage();
@@ -139,7 +134,7 @@ export function fixtureConfig(): AppConfig {
     versionCode: 1002,
     packageName: 'com.example.brewnotes',
     builderVersion: '3.1.0',
-    pages: entries,
+    pages: directoryOf(entries),
     theme: appTheme,
     drawer: {
       entries: [drawerRow(START_HERE), divider, ...ARTICLES.slice(0, 2).map(drawerRow)],

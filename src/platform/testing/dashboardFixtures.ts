@@ -18,6 +18,7 @@ import type {
   PageEntry,
 } from '../../core/config/types';
 import { TEXT_ROLES, type TextTable, type ThemeConfig } from '../../core/theme/types';
+import { directoryOf } from './pageDirectory';
 
 function textTable(color: string): TextTable {
   return Object.fromEntries(TEXT_ROLES.map((role) => [role, { color, fontSize: 14 }])) as TextTable;
@@ -243,7 +244,7 @@ export function dashboardFixture(
     versionCode: 1002,
     packageName: 'com.example.brewnotes',
     builderVersion: '2.61.5',
-    pages,
+    pages: directoryOf(pages),
     theme: fixtureTheme(),
     drawer: {
       entries: [],

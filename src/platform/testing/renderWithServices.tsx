@@ -84,7 +84,7 @@ export function renderWithServices(
     ads: options.ads ?? emptyAdServices(),
     promo: options.promo ?? idlePromoStateHolder(config),
   };
-  const routes = [...new Set(config.pages.map((entry) => entry.page.routeName))];
+  const routes = [...new Set(config.pages.summaries.map((page) => page.routeName))];
   const initialState = options.pushed
     ? { index: 1, routes: [{ name: PREVIOUS }, { name: UNDER_TEST }] }
     : { index: 0, routes: [{ name: UNDER_TEST }] };

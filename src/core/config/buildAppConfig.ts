@@ -1,0 +1,108 @@
+// Assembles `AppConfig` from the generated data and the service keys: the scalars,
+// slots and themes at once, the pages through a directory that builds each on demand.
+import { buildAppTheme } from '../theme/buildTheme';
+import type { AppIdentityData, AppIndexData, PageRecordsData } from './data';
+import { createPageDirectory, summaryOf } from './pageDirectory';
+import type {
+  AppConfig,
+  BackendConfig,
+  CrashReporterConfig,
+  DrawerConfig,
+  DrawerEntry,
+} from './types';
+
+/** The deployment settings: generated defaults, each replaceable by the build's environment. */
+export type ServiceKeys = {
+  packageName: string;
+  projectId: string;
+  crashReporterDsn: string;
+  backendBaseUrl: string;
+  backendAppKey: string;
+  backendShortKey: string;
+  flurryAndroidApiKey: string;
+  flurryIosApiKey: string;
+  adMobBannerAdUnitId: string;
+  adMobInterstitialAdUnitId: string;
+  facebookBannerPlacementId: string;
+  facebookInterstitialPlacementId: string;
+  facebookNativePlacementId: string;
+  applovinBannerAdUnitId: string;
+  applovinInterstitialAdUnitId: string;
+  applovinSdkKey: string;
+};
+
+export type GeneratedData = {
+  identity: AppIdentityData;
+  index: AppIndexData;
+  records: PageRecordsData;
+  keys: ServiceKeys;
+};
+
+export function backendOf(
+  index: Pick<AppIndexData, 'backendEnabled'>,
+  keys: ServiceKeys,
+): BackendConfig {
+  return {
+    baseUrl: keys.backendBaseUrl,
+    appKey: keys.backendAppKey,
+    shortKey: keys.backendShortKey,
+    enabled: index.backendEnabled,
+  };
+}
+
+export function crashReporterOf(
+  index: Pick<AppIndexData, 'buildId'>,
+  keys: ServiceKeys,
+): CrashReporterConfig {
+  return { buildId: index.buildId, dsn: keys.crashReporterDsn };
+}
+
+function drawerOf(index: AppIndexData): DrawerConfig {
+  const summaries = new Map(index.pages.map((page) => [page.route, summaryOf(page)]));
+  return {
+    entries: index.drawer.entries.flatMap((entry): DrawerEntry[] => {
+      if ('divider' in entry)
+        return [{ kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 }];
+      const page = summaries.get(entry.page);
+      return page === undefined ? [] : [{ kind: 'DrawerPageEntry', page, flags: [true, false] }];
+    }),
+    headerTitle: index.drawer.headerTitle,
+    headerSubtitle: index.drawer.headerSubtitle,
+    scrollPosition: { offset: 0 },
+  };
+}
+
+export function buildAppConfig({ identity, index, records, keys }: GeneratedData): AppConfig {
+  return {
+    appTitle: identity.appTitle,
+    appVersion: identity.appVersion,
+    versionCode: identity.versionCode,
+    packageName: keys.packageName,
+    builderVersion: identity.builderVersion,
+    pages: createPageDirectory({ index, records }),
+    theme: buildAppTheme(index.colorScheme, index.textTable),
+    drawer: drawerOf(index),
+    interstitialSlots: [
+      { network: 'admob', adUnitId: keys.adMobInterstitialAdUnitId },
+      { network: 'facebook', placementId: keys.facebookInterstitialPlacementId },
+      {
+        network: 'applovin',
+        adUnitId: keys.applovinInterstitialAdUnitId,
+        sdkKey: keys.applovinSdkKey,
+      },
+    ],
+    bannerSlots: [
+      { network: 'admob', adUnitId: keys.adMobBannerAdUnitId },
+      { network: 'facebook', placementId: keys.facebookBannerPlacementId },
+      { network: 'applovin', adUnitId: keys.applovinBannerAdUnitId, sdkKey: keys.applovinSdkKey },
+    ],
+    nativeSlots: [{ network: 'facebook', placementId: keys.facebookNativePlacementId }],
+    initialRoute: index.initialRoute,
+    interstitialSpacing: index.interstitialSpacing,
+    backend: backendOf(index, keys),
+    flurryAndroidApiKey: keys.flurryAndroidApiKey,
+    flurryIosApiKey: keys.flurryIosApiKey,
+    crashReporter: crashReporterOf(index, keys),
+    projectId: keys.projectId,
+  };
+}

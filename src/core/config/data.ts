@@ -1,0 +1,126 @@
+// The generated configuration as plain data: what the generator writes into src/config/
+// and the runtime reads. Only the generator produces it, after validating the description,
+// so the runtime trusts its shape.
+import type { ColorScheme, GeneratedTextTable } from '../theme/types';
+import type {
+  BannerKindName,
+  IconSpec,
+  InterstitialKindName,
+  NativeKindName,
+  NavigationType,
+  PageEntry,
+} from './types';
+import type { PageThemeGroup } from '../theme/buildTheme';
+
+/** identity.json: who the app is, readable by build scripts without running the app. */
+export type AppIdentityData = {
+  appTitle: string;
+  packageName: string;
+  appVersion: string;
+  versionCode: number;
+  builderVersion: string;
+};
+
+export type IconData = { codePoint: number; fontFamily: IconSpec['fontFamily'] };
+
+/** What start-up, the drawer and link resolution know of a page without reading its record. */
+export type PageSummaryData = {
+  route: string;
+  kind: PageEntry['kind'];
+  title: string;
+  icon: IconData;
+};
+
+export type TextStyleData = {
+  family: string;
+  size: number;
+  weight: 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+  italic: boolean;
+  color: number;
+};
+export type InsetsData = { left: number; top: number; right: number; bottom: number };
+export type BorderData = { color: number; width: number; drawn: boolean; radius: number };
+
+/** Named looks that items pick by name. */
+export type ItemStyleData =
+  | {
+      kind: 'card';
+      title: TextStyleData;
+      subtitle: TextStyleData;
+      overlayColor: number;
+      highlightColor: number;
+      insets: InsetsData;
+      border: BorderData;
+      iconStyle: { size: number; color: number; opacity: number };
+    }
+  | { kind: 'heading'; title: TextStyleData; subtitle: TextStyleData; insets: InsetsData }
+  | { kind: 'nativeAd'; color: number; insets: InsetsData; border: BorderData };
+
+/** index.json: loaded with the app; its size grows only by one summary per page. */
+export type AppIndexData = {
+  initialRoute: string;
+  interstitialSpacing: number;
+  backendEnabled: boolean;
+  buildId: string;
+  colorScheme: ColorScheme;
+  textTable: GeneratedTextTable;
+  itemStyles: Record<string, ItemStyleData>;
+  drawer: {
+    headerTitle: string;
+    headerSubtitle: string;
+    entries: ({ page: string } | { divider: true })[];
+  };
+  /** the theme groups the pages use */
+  themeGroups: PageThemeGroup[];
+  /** every routable page, in generation order; pages.jsonl holds their records in the same order */
+  pages: PageSummaryData[];
+};
+
+/** [owner route, key]: where an item is stored. */
+export type RefData = [ownerRoute: string, key: string];
+
+type PageCommonData = {
+  navigationType: NavigationType;
+  theme: PageThemeGroup;
+  showAppBar: boolean;
+  bannerEnabled: boolean;
+  interstitialEnabled: boolean;
+  bannerKinds: readonly BannerKindName[];
+  interstitialKinds: readonly InterstitialKindName[];
+};
+
+export type PageData =
+  | (PageCommonData & { kind: 'custom'; subtitle: string })
+  | (PageCommonData & {
+      kind: 'dashboard';
+      backgroundImage: string;
+      nativeAds: readonly NativeKindName[];
+      gridColumns: number;
+      itemRefs: RefData[];
+    })
+  | (PageCommonData & {
+      kind: 'about';
+      aboutText: string;
+      websiteUrl: string;
+      termsUrl: string;
+      contactEmail: string;
+    });
+
+/**
+ * An item stored under a page. Cards stored under a page always open that page, and a
+ * native ad card is stored under the dashboard whose `nativeAds` it follows.
+ */
+export type ItemData =
+  | { kind: 'heading'; title: string; subtitle?: string; style: string }
+  | { kind: 'card'; columns: number; rows: number; image: string; style: string }
+  | { kind: 'nativeAd'; image: string; style: string }
+  | { kind: 'carousel'; members: RefData[] };
+
+/** One page's record: its description and the items stored under it. */
+export type PageRecordData = { page: PageData; items: [key: string, item: ItemData][] };
+
+/**
+ * pages.jsonl: one page record per line, as JSON, in index order; the app loads it as
+ * text and parses a record only when its page is first looked up.
+ */
+export type PageRecordsData = string;

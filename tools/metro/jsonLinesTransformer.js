@@ -1,0 +1,15 @@
+// Metro's transformer with one addition: a .jsonl file (the generated page records, one
+// JSON record per line) becomes a module whose value is its text. A long text costs next to
+// nothing to load, and the app parses a record only when its page is first looked up.
+const upstream = require('@expo/metro-config/babel-transformer');
+
+// Single quotes, so the many double quotes of JSON need no escapes the engine must undo.
+const textLiteral = (text) =>
+  `'${text.replace(/[\\'\n\r\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}'`;
+
+module.exports.transform = (props) =>
+  upstream.transform(
+    props.filename.endsWith('.jsonl')
+      ? { ...props, src: `module.exports = ${textLiteral(props.src)};` }
+      : props,
+  );
