@@ -181,22 +181,27 @@ test.describe('with every network hanging', () => {
   test.use({ baseURL: drawerAppURL });
 
   test('every page of the drawer opens, and no ad comes in front of one', async ({ page }) => {
+    // Two SDK limits, then some sixty navigations.
+    test.slow();
     const lines = collectConsole(page);
     await page.goto(withPreviewAds('/', { admob: 'hang', facebook: 'hang', applovin: 'hang' }));
     const home = appBarTitle(page, titleOf(sample.app.initialRoute));
     await expect(home).toBeVisible({ timeout: 15_000 });
 
-    const entries = sample.drawer.entries.flatMap((entry) => ('page' in entry ? [entry.page] : []));
+    // Every page the drawer lists besides the home dashboard the reader is on.
+    const entries = sample.drawer.entries.flatMap((entry) =>
+      'page' in entry && entry.page !== sample.app.initialRoute ? [entry.page] : [],
+    );
+    // The drawer stays open beneath a page it opened, so the reader finds it again on return.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawerEntry = (title: string) =>
+      page.getByTestId('drawer-entries').getByRole('button', { name: title, exact: true });
     for (const title of entries.map(titleOf)) {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page
-        .getByTestId('drawer-entries')
-        .getByRole('button', { name: title, exact: true })
-        .click();
+      await drawerEntry(title).click();
       await expect(appBarTitle(page, title)).toBeVisible();
       await expect(interstitial(page)).toHaveCount(0);
       await backButton(page).click();
-      await expect(home).toBeVisible();
+      await expect(drawerEntry(title)).toBeInViewport();
       await expect(interstitial(page)).toHaveCount(0);
     }
     expect(countOf(lines, ADMOB_TIMEOUT)).toBe(1);
