@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { appConfig, crashReporter } from '../src/config';
+import { withoutInterstitials } from './support/ads';
 import {
   collectConsole,
   collectEnvelopes,
@@ -38,7 +39,7 @@ test('a launch pings once, logs the launch and each page opened, and pings again
 }) => {
   const api = previewApi(request);
   const consoleLines = collectConsole(page);
-  await page.goto('/');
+  await page.goto(withoutInterstitials('/'));
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
   await expect.poll(() => pingFlags(api)).toEqual([{ l: '1', f: '0' }]);
@@ -100,7 +101,7 @@ for (const faultMode of BACKEND_FAULTS) {
   }) => {
     const api = previewApi(request);
     await api.setFaultMode(faultMode);
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
     // The ping met the fault: the server records the mode it answered in. (Chromium itself
     // retries a dropped request, so one ping of the app may be recorded more than once.)
@@ -190,7 +191,7 @@ test.describe('crash reports', () => {
   }) => {
     const api = previewApi(request);
     const envelopes = collectEnvelopes(page);
-    await page.goto('/?previewFault=navigation');
+    await page.goto(withoutInterstitials('/?previewFault=navigation'));
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
     // Opening a page and going back both fail in the navigation listener: 40 failures.
