@@ -116,6 +116,35 @@ test('with the spacing at 0 interstitials rotate between networks, each reported
   await expect.poll(() => impressionNetworks(page)).toEqual(networks);
 });
 
+test('going back can bring an interstitial in front of the page beneath', async ({ page }) => {
+  await setRemoteSettings(page.request, { interstitialDelay: 0 });
+  await page.clock.install();
+  const lines = collectConsole(page);
+  await openHome(page);
+  await expect.poll(() => countOf(lines, '"interstitialDelay":0')).toBe(1);
+  await page.clock.runFor(LOADS_SETTLE_MS);
+
+  const walk = new PageWalk(page);
+  while (!(await walk.step())) expect(walk.navigations).toBeLessThan(LAST_GRACE_NAVIGATION + 1);
+  await walk.closeInterstitial();
+  await page.clock.runFor(LOADS_SETTLE_MS);
+
+  // Past the first pages the walk alternates, so the page beneath is the one it opens next.
+  const beneath = walk.next;
+  const entries = await historyLength(page);
+  await backButton(page).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(appBarTitle(page, beneath)).toBeVisible();
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(appBarTitle(page, beneath)).toBeVisible();
+  expect(await historyLength(page)).toBe(entries);
+  await expect
+    .poll(async () => (await previewApi(page.request).events('v3-navigation')).length)
+    .toBe(walk.navigations + 1);
+  await expect.poll(async () => (await impressionNetworks(page)).length).toBe(2);
+});
+
 test('with the default spacing no second interstitial comes within two minutes', async ({
   page,
 }) => {
