@@ -27,8 +27,8 @@ const LOADS_SETTLE_MS = 2_000;
 const countOf = (lines: readonly string[], text: string) =>
   lines.filter((line) => line.includes(text)).length;
 
-async function openHome(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
   await expect(
     shownPage(page, 'Dashboard page').getByRole('button', { name: 'The brew ratio' }),
   ).toBeVisible();
