@@ -2,6 +2,7 @@
 // error pages, back through an article's own history, and the about and terms screens.
 import { expect, test, type Page } from '@playwright/test';
 
+import { withoutInterstitials } from './support/ads';
 import {
   appBarTitle,
   article,
@@ -60,7 +61,7 @@ test.beforeEach(async ({ page }) => {
 test('a reader goes from the home dashboard through two dashboards to an article', async ({
   page,
 }, testInfo) => {
-  await page.goto('/');
+  await page.goto(withoutInterstitials('/'));
   await expect(card(page, 'Reading a coffee bag')).toBeVisible();
   await expectFitsTheScreen(page);
   await keepScreenshot(page, testInfo, 'home-dashboard');
@@ -91,7 +92,7 @@ test.describe('links inside an article', () => {
   test('open another page, a file of the article’s own folder and the about page', async ({
     page,
   }, testInfo) => {
-    await page.goto(BREW_RATIO);
+    await page.goto(withoutInterstitials(BREW_RATIO));
     await expectArticle(page, 'The brew ratio');
 
     await article(page).getByRole('link', { name: 'scales and timers' }).click();

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import identity from '../src/config/identity.json';
 import index from '../src/config/index.json';
 import services from '../src/config/services.json';
+import { withoutInterstitials } from './support/ads';
 import {
   collectConsole,
   collectEnvelopes,
@@ -45,7 +46,7 @@ test('a launch pings once, logs the launch and each page opened, and pings again
 }) => {
   const api = previewApi(request);
   const consoleLines = collectConsole(page);
-  await page.goto('/');
+  await page.goto(withoutInterstitials('/'));
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
   await expect.poll(() => pingFlags(api)).toEqual([{ l: '1', f: '0' }]);
@@ -107,7 +108,7 @@ for (const faultMode of BACKEND_FAULTS) {
   }) => {
     const api = previewApi(request);
     await api.setFaultMode(faultMode);
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
     // The ping met the fault: the server records the mode it answered in. (Chromium itself
     // retries a dropped request, so one ping of the app may be recorded more than once.)
@@ -197,7 +198,7 @@ test.describe('crash reports', () => {
   }) => {
     const api = previewApi(request);
     const envelopes = collectEnvelopes(page);
-    await page.goto('/?previewFault=navigation');
+    await page.goto(withoutInterstitials('/?previewFault=navigation'));
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
     // Opening a page and going back both fail in the navigation listener: 40 failures.

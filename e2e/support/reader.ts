@@ -9,7 +9,11 @@ type SamplePage = { kind: 'custom' | 'dashboard' | 'about'; route: string; title
 
 export const sample = JSON.parse(
   readFileSync(join(__dirname, '../../tools/sample-app/app.json'), 'utf8'),
-) as { app: { builderVersion: string; appVersion: string }; pages: SamplePage[] };
+) as {
+  app: { builderVersion: string; appVersion: string; initialRoute: string };
+  pages: SamplePage[];
+  drawer: { entries: ({ page: string } | { divider: true })[] };
+};
 
 /** The route names compiled into the app, read from the generated records themselves. */
 export const compiledRoutes: ReadonlySet<string> = new Set(
