@@ -8,7 +8,7 @@ import { registerConsole } from './consoleApi';
 import { createDelays } from './faults';
 import { registerFraming } from './framing';
 import { registerHostCheck } from './hosts';
-import { registerPromotion } from './promotion';
+import { PROMOTION_PAGE_PATH, registerPromotion } from './promotion';
 import { registerSinks } from './sinks';
 import { registerStaticFiles } from './staticFiles';
 import { openStore } from './store';
@@ -50,7 +50,7 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
   server.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 
   registerHostCheck(server, options.allowedHosts ?? []);
-  registerFraming(server, options);
+  registerFraming(server, { ...options, framablePaths: [PROMOTION_PAGE_PATH] });
   registerBackend(server, {
     store,
     keys: options.keys,

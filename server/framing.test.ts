@@ -36,6 +36,15 @@ describe("the article frame's requests", () => {
     expect(answer.headers['x-frame-options']).toBeUndefined();
   });
 
+  it("get the promotion dialog's sample page, which is made to be framed", async () => {
+    const answer = await send(running.port, 'GET', '/preview/promotion-page', {
+      headers: frame('same-origin'),
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain('<script src="/preview/promotion-page.js"');
+    expect(answer.headers['x-frame-options']).toBeUndefined();
+  });
+
   it('get bundle files as they are', async () => {
     const article = await send(
       running.port,

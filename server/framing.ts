@@ -30,12 +30,19 @@ function isConsoleOrApi(path: string): boolean {
   );
 }
 
+export type FramingOptions = {
+  bundleDir: string;
+  /** pages made to be shown in the app's own frames, such as the promotion dialog's page */
+  framablePaths?: readonly string[];
+};
+
 export function registerFraming(
   server: FastifyInstance,
-  { bundleDir }: { bundleDir: string },
+  { bundleDir, framablePaths = [] }: FramingOptions,
 ): void {
+  const framable = (path: string) => path.startsWith('/bundle/') || framablePaths.includes(path);
   server.addHook('onRequest', async (request, reply) => {
-    if (!isOwnFrameRequest(request) || pathOf(request).startsWith('/bundle/')) return;
+    if (!isOwnFrameRequest(request) || framable(pathOf(request))) return;
     let page: Buffer;
     try {
       page = await readFile(join(bundleDir, ARTICLE_ERROR_PAGE));
@@ -53,7 +60,8 @@ export function registerFraming(
 
   server.addHook('onSend', async (request, reply) => {
     // The article frame's own requests got the error page above, which must show in it.
-    if (!isConsoleOrApi(pathOf(request)) || isOwnFrameRequest(request)) return;
+    const path = pathOf(request);
+    if (!isConsoleOrApi(path) || framable(path) || isOwnFrameRequest(request)) return;
     reply.header('x-frame-options', 'DENY');
     // The console sends a fuller policy of its own, which forbids framing as well.
     if (!reply.hasHeader('content-security-policy')) {

@@ -11,9 +11,12 @@ import type { PreviewStore } from './store';
 
 const PROMOTION_BODY_LIMIT = 64 * 1024;
 
+/** The sample page exists to be shown in the app's promotion dialog, a frame of the app. */
+export const PROMOTION_PAGE_PATH = '/preview/promotion-page';
+
 const files = {
   '/console/promotion.js': ['promotion.js', 'text/javascript; charset=utf-8', "default-src 'none'"],
-  '/preview/promotion-page': [
+  [PROMOTION_PAGE_PATH]: [
     'promotion-page.html',
     'text/html; charset=utf-8',
     "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; base-uri 'none'",
