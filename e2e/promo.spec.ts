@@ -2,6 +2,7 @@
 // shows on the one route it names, and opens its page in a dialog that the page closes.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { PageWalk, resetPreview, setRemoteSettings } from './support/ads';
 import { offline, shownPage } from './support/reader';
 
 const POUR_OVER = '/custompage_1766406461_6067db13d1';
@@ -105,4 +106,36 @@ test('without the console’s promotion the built-in banner lists no route, so n
   );
   await expect(banner(page)).toHaveCount(0);
   await expect(page.getByTestId('promo-icon')).toHaveCount(0);
+});
+
+test('no interstitial comes in front of the promoted article, while the next page still gets one', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await resetPreview(request);
+  await setRemoteSettings(request, { interstitialDelay: 0 });
+  try {
+    await setPromotion(request, bannerOn(baseURL!, [BREW_RATIO]));
+    await page.goto(`${BREW_RATIO}${TICK}`);
+    await expect(banner(page)).toBeVisible(TICKED);
+    await banner(page).getByRole('button', { name: 'Close' }).click();
+
+    const walk = new PageWalk(page);
+    walk.current = 'The brew ratio';
+    const heldOn: string[] = [];
+    for (let step = 0; step < 12; step += 1) {
+      // Every network answers its load well before the reader's next tap.
+      await page.waitForTimeout(1_500);
+      const target = walk.next;
+      if (await walk.step()) {
+        heldOn.push(target);
+        await walk.closeInterstitial();
+      }
+    }
+    expect(heldOn.length).toBeGreaterThan(0);
+    expect(heldOn).not.toContain('The brew ratio');
+  } finally {
+    await resetPreview(request);
+  }
 });
