@@ -43,6 +43,8 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     bundledImages: {},
     playbackStatus: createPlaybackStatus(),
     ads: emptyAdServices(),
+    analytics: { reportBannerImpression: jest.fn(), reportNativeImpression: jest.fn() },
+    logs: { devLog: jest.fn(), errorText: jest.fn() },
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };

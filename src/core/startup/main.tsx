@@ -107,6 +107,8 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     bundledImages,
     playbackStatus: createPlaybackStatus(),
     ads,
+    analytics,
+    logs: { devLog, errorText },
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => <AppShell services={services} />;

@@ -25,6 +25,9 @@ export type ServicesOptions = {
   bundledImages?: AppServices['bundledImages'];
   /** empty holders and no interstitial manager unless given */
   ads?: AppServices['ads'];
+  /** jest functions unless given */
+  analytics?: AppServices['analytics'];
+  logs?: AppServices['logs'];
 };
 
 const UNDER_TEST = 'UnderTest';
@@ -75,6 +78,11 @@ export function renderWithServices(
     bundledImages: options.bundledImages ?? {},
     playbackStatus: createPlaybackStatus(),
     ads: options.ads ?? emptyAdServices(),
+    analytics: options.analytics ?? {
+      reportBannerImpression: jest.fn(),
+      reportNativeImpression: jest.fn(),
+    },
+    logs: options.logs ?? { devLog: jest.fn(), errorText: jest.fn() },
   };
   const routes = [...new Set(config.pages.map((entry) => entry.page.routeName))];
   const initialState = options.pushed
