@@ -52,7 +52,7 @@ function AdMobBannerView({ slot }: { slot: AdMobUnit }) {
   if (loadFailed.current) return <View testID="admob-banner" style={{ width: 0, height: 0 }} />;
   return (
     <View testID="admob-banner" style={ADMOB_BANNER_SIZE}>
-      <View style={{ opacity: isLoaded ? 1 : 0 }}>
+      <View testID="admob-banner-ad" style={{ opacity: isLoaded ? 1 : 0 }}>
         <ad.View />
       </View>
     </View>

@@ -158,4 +158,29 @@ describe('DashboardBody', () => {
     expect(screen.getAllByText('Meta native native-1')).toHaveLength(2);
     expect(screen.getAllByTestId('native-ad-placeholder')).toHaveLength(2);
   });
+
+  it('keeps a loaded native ad through scrolling and rebuilds: no reload, one impression', () => {
+    const { metaAds, services } = nativeAds();
+    const fixture = dashboardFixture();
+    const { frame } = renderPageBody(
+      fixture.config,
+      () => <DashboardBody dashboard={fixture.inner} />,
+      {
+        services,
+      },
+    );
+    act(() => metaAds.natives[0]!.emit({ name: 'loaded', value: null }));
+    const scroll = screen.getByTestId('dashboard-scroll');
+    for (const y of [3000, 0]) {
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    }
+    act(() => frame.searchResults.setState({ status: 'error' }));
+    act(() => frame.searchResults.setState({ status: 'initial' }));
+
+    expect(metaAds.natives.map((view) => [view.mounts, view.unmounts])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    expect(services.analytics.reportNativeImpression).toHaveBeenCalledTimes(1);
+  });
 });
