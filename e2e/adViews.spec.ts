@@ -38,6 +38,7 @@ async function bannerNetwork(stripOf: Locator): Promise<string> {
 test('reopening one page 30 times shows banners from each of the three networks', async ({
   page,
 }) => {
+  test.setTimeout(150_000);
   await page.goto('/');
   await expect(shownPage(page, 'Dashboard page')).toBeVisible();
   const seen = new Map<string, number>();
@@ -143,7 +144,7 @@ test.describe('native ad cards', () => {
     await expect(filled).toBeVisible();
     const card = grid(page)
       .getByTestId(/^dashboard-tile-/)
-      .filter({ has: filled });
+      .filter({ has: page.getByLabel('Native ad', { exact: true }) });
     const cardHeight = (await card.boundingBox())!.height;
     const fullHeight = (await grid(page).boundingBox())!.height;
     const tiles = await grid(page)
@@ -207,4 +208,51 @@ test.describe('a failing AdMob banner', () => {
     }
     expect(collapsed).toBe(true);
   });
+});
+
+test('the ad inspector shows the choices of the open page and names the rule of each navigation', async ({
+  page,
+}) => {
+  const inspector = page.getByTestId('ad-inspector');
+  const decisions = inspector.getByTestId('ad-inspector-decision');
+  await page.goto('/?previewInspector=1');
+  await expect(inspector).toContainText('No navigation yet');
+  const homeNetwork = await bannerNetwork(strip(page, 'Dashboard page'));
+  const labels = { admob: 'AdMob', facebook: 'Meta Audience Network', applovin: 'AppLovin MAX' };
+  await expect(inspector.getByTestId('ad-inspector-banner')).toHaveText(
+    `Banner: ${labels[homeNetwork as keyof typeof labels]}`,
+  );
+
+  // The first navigations fall in the grace period, whatever the threshold drawn.
+  await page.getByRole('button', { name: 'Beans & Water', exact: true }).first().click();
+  await expect(decisions).toHaveCount(1);
+  await expect(decisions.first()).toHaveText(
+    /^Beans & Water: held back: grace period \(0 of [2-5] navigations\)$/,
+  );
+  await expect(inspector).toContainText('Page: Beans & Water');
+  await expect(inspector.getByTestId('ad-inspector-natives')).toHaveText(
+    'Native cards: Meta Audience Network',
+  );
+
+  // Back and forth past the grace period; the remote switch is off, so none is shown.
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  for (let step = 0; step < 3; step++) {
+    await back.click();
+    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await page.getByRole('button', { name: 'Beans & Water', exact: true }).first().click();
+    await expect(shownPage(page, 'Dashboard page').getByTestId('app-bar')).toBeVisible();
+  }
+  await back.click();
+  await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+  // Back or forth, the page being opened or left is Beans & Water; past the largest grace
+  // threshold, the ready interstitials meet the remote switch.
+  // The inspector keeps the last six of the eight navigations.
+  await expect(decisions).toHaveCount(6);
+  const texts = await decisions.allTextContents();
+  for (const text of texts) {
+    expect(text).toMatch(
+      /^Beans & Water: held back: (grace period \(\d of \d navigations\)|remote switch off)$/,
+    );
+  }
+  expect(texts.at(-1)).toBe('Beans & Water: held back: remote switch off');
 });

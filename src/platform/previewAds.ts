@@ -90,3 +90,8 @@ export function previewAdModes(): PreviewAdModes {
   }
   return modes;
 }
+
+/** `?previewInspector=1` lays the ad inspector over the preview. */
+export function readPreviewInspector(search: string): boolean {
+  return new URLSearchParams(search).get('previewInspector') === '1';
+}

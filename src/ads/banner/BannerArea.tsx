@@ -1,5 +1,6 @@
 // The strip at the bottom of a page: a thin line, some spacing and, centred, the banner of
 // the network chosen at this build. The same network chosen again keeps its view and ad.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../core/AppServices';
@@ -16,6 +17,8 @@ export function BannerArea({ page }: BannerAreaProps) {
   const { ads } = useAppServices();
   const theme = useTheme();
   const slot = chooseBannerSlot(ads.bannerRegistry, page);
+  const network = slot?.network ?? 'none';
+  useEffect(() => ads.placements.recordBanner(page.routeName, network));
   return (
     <View testID="banner-strip" style={[styles.strip, { borderTopColor: theme.colors.divider }]}>
       {slot !== undefined && <BannerSlotView key={slot.network} slot={slot} />}

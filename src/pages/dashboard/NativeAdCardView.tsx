@@ -1,7 +1,7 @@
 // A dashboard card that hosts one native ad over its image. The slot is chosen at each build;
 // the same slot keeps its ad view, so scrolling or a rebuild never reloads the ad. An ad that
 // fails before it has ever loaded asks the dashboard to withdraw the card.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { nativeAdColours } from '../../ads/native/nativeAdColours';
 import { nativeAdBuilder, NativeAdView } from '../../ads/native/NativeAdView';
@@ -26,6 +26,11 @@ export const NativeAdCardView = memo(function NativeAdCardView({
   const { ads, platform } = useAppServices();
   const theme = useTheme();
   const slot = chooseNativeSlot(ads.nativeRegistry, card.owner);
+  const [shown] = useState(() => ({ card }));
+  const route = card.owner.routeName;
+  const network = slot?.network ?? 'none';
+  useEffect(() => ads.placements.recordNative(route, shown, network));
+  useEffect(() => () => ads.placements.recordNative(route, shown, undefined), [ads, route, shown]);
   return (
     <CardShell
       border={card.border}

@@ -5,6 +5,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { AdServices } from '../../ads/initializeAds';
+import { AdPlacements } from '../../ads/placements';
 import { BannerRegistry, NativeRegistry } from '../../ads/registries';
 import type {
   AdMobAdapterStatus,
@@ -293,5 +294,6 @@ export function emptyAdServices(): AdServices {
     interstitialManager: undefined,
     bannerRegistry: new BannerRegistry(),
     nativeRegistry: new NativeRegistry(),
+    placements: new AdPlacements(),
   };
 }
