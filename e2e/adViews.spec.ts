@@ -138,6 +138,23 @@ test.describe('native ad cards', () => {
     );
   });
 
+  test('switched to fail, drop the Meta native fill rate in the console', async ({ page }) => {
+    const metaNative = page
+      .getByRole('table', { name: 'Ads per network and format' })
+      .getByRole('row')
+      .filter({ hasText: 'Meta Audience Network' })
+      .filter({ hasText: 'native' });
+    await openBeans(page);
+    await expect(grid(page).getByLabel('Native ad', { exact: true })).toBeVisible();
+    await page.goto('/console');
+    await expect(metaNative).toContainText('100 %');
+
+    await openBeans(page, '?previewAds=facebook:fail');
+    await expect(grid(page).getByTestId('native-ad-placeholder')).toHaveCount(0);
+    await page.goto('/console');
+    await expect(metaNative).toHaveText(/native\s*2\s*1\s*1\s*1\s*50 %/);
+  });
+
   test('whose ads fail are withdrawn, and the grid closes the gap', async ({ page }) => {
     await openBeans(page);
     const filled = grid(page).getByLabel('Native ad', { exact: true });
@@ -167,10 +184,34 @@ test.describe('native ad cards', () => {
   });
 });
 
-test.describe('a failing AdMob banner', () => {
+test.describe('on the fixture app', () => {
   test.use({ baseURL: drawerAppURL });
 
-  test('stays an empty 320 × 50 box, then takes no space at the next build', async ({ page }) => {
+  test('a page whose banner lists no network shows only the strip, its line and spacing', async ({
+    page,
+  }) => {
+    const article = sample.pages.find((entry) => entry.title === 'Descaling a kettle or machine')!;
+    await page.goto(article.route);
+    const shownStrip = strip(page, 'Web view page');
+    await expect(shownStrip).toBeVisible();
+    const look = await shownStrip.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        children: element.childElementCount,
+        height: element.getBoundingClientRect().height,
+        line: style.borderTopStyle,
+        lineWidth: parseFloat(style.borderTopWidth),
+      };
+    });
+    expect(look.children).toBe(0);
+    expect(look.line).toBe('solid');
+    expect(look.lineWidth).toBeGreaterThan(0);
+    expect(look.height).toBeCloseTo(8 + look.lineWidth, 0);
+  });
+
+  test('a failing AdMob banner stays an empty 320 × 50 box, then takes no space at the next build', async ({
+    page,
+  }) => {
     const home = strip(page, 'Dashboard page');
     const adMobBox = home.getByTestId('admob-banner');
     const drawer = page.getByTestId('app-drawer');
