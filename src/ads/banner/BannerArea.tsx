@@ -9,7 +9,7 @@ import { useTheme } from '../../core/theme/ThemeContext';
 import { chooseBannerSlot } from '../slotChoice';
 import { BannerSlotView } from './BannerSlotView';
 
-export const STRIP_SPACING = 4;
+const STRIP_SPACING = 4;
 
 export type BannerAreaProps = { page: PageConfig };
 

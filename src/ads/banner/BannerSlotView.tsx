@@ -9,7 +9,7 @@ import type { AdMobBannerAd } from '../../platform/adMob/types';
 import { adMobBannerImpressionLine, metaBannerResultText } from './bannerTexts';
 
 /** The size the AdMob banner is requested at, and its box while it loads. */
-export const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
+const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
 
 export function BannerSlotView({ slot }: { slot: BannerSlot }) {
   switch (slot.network) {

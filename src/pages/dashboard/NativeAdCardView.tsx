@@ -26,11 +26,12 @@ export const NativeAdCardView = memo(function NativeAdCardView({
   const { ads, platform } = useAppServices();
   const theme = useTheme();
   const slot = chooseNativeSlot(ads.nativeRegistry, card.owner);
-  const [shown] = useState(() => ({ card }));
+  // This card on show, as the placements know it; it is forgotten when the card goes.
+  const [token] = useState(() => ({ card }));
   const route = card.owner.routeName;
   const network = slot?.network ?? 'none';
-  useEffect(() => ads.placements.recordNative(route, shown, network));
-  useEffect(() => () => ads.placements.recordNative(route, shown, undefined), [ads, route, shown]);
+  useEffect(() => ads.placements.recordNative(route, token, network));
+  useEffect(() => () => ads.placements.recordNative(route, token, undefined), [ads, route, token]);
   return (
     <CardShell
       border={card.border}

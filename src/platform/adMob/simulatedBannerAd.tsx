@@ -6,7 +6,7 @@ import { settleLoad, type Simulation } from '../simulatedAds/network';
 import { BannerCreative } from '../simulatedAds/viewCreatives';
 import type { AdMobBannerAd, AdMobBannerHandlers } from './types';
 
-export const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
+const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 type BannerState = 'loading' | 'loaded' | 'failed' | 'released';
 
@@ -50,7 +50,7 @@ export function createSimulatedBannerAd(
       handlers.onImpression();
     }, [shown]);
     if (shown !== 'loaded') return null;
-    return <BannerCreative network="admob" {...ADMOB_BANNER_SIZE} />;
+    return <BannerCreative network="admob" {...BANNER_SIZE} />;
   }
 
   return {

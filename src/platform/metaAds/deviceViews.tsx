@@ -1,7 +1,7 @@
 // Device Meta banner and native ad views over react-native-fbads. The package's banner view
 // reports a load, an error and a press; its native ads come from a manager per view, drawn by
 // a component wrapped with its `withNativeAd`. Neither raises "logging_impression".
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   BannerView as FbBannerView,
@@ -83,14 +83,16 @@ export function createDeviceMetaViews(
       created.disableAutoRefresh();
       return created;
     });
-    const [onError] = useState(() => ({ current: onResult }));
-    onError.current = onResult;
+    const latestOnResult = useRef(onResult);
+    useEffect(() => {
+      latestOnResult.current = onResult;
+    });
     useEffect(() => {
       const subscription = manager.onAdsError((error: unknown) =>
-        onError.current({ name: 'error', value: error } satisfies MetaNativeResult),
+        latestOnResult.current({ name: 'error', value: error } satisfies MetaNativeResult),
       );
       return () => subscription.remove();
-    }, [manager, onError]);
+    }, [manager]);
     return (
       <WrappedNativeAd
         adsManager={manager}
