@@ -1,9 +1,11 @@
-// The publisher's console page and the JSON API behind it: records, settings, clearing.
+// The publisher's console page and the JSON API behind it: records, the ad report, settings,
+// clearing.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { buildAdReport } from './adReport';
 import { SettingsError, applySettingsChange, settingsView } from './settings';
 import { RECORD_KINDS, type PreviewStore, type RecordKind } from './store';
 
@@ -63,6 +65,8 @@ export function registerConsole(server: FastifyInstance, { store }: { store: Pre
       dropped: store.dropped(),
     };
   });
+
+  server.get('/preview/api/ad-report', async () => buildAdReport(store.adCounts()));
 
   server.get('/preview/api/settings', async () => settingsView(store.settings()));
 

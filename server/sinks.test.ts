@@ -20,6 +20,35 @@ beforeEach(async () => {
 });
 afterEach(() => running.server.close());
 
+describe('ad sink', () => {
+  const fill = { network: 'applovin', format: 'banner', event: 'fill', route: '/custompage_1_ab' };
+
+  it('records what a simulated network did, on which page', async () => {
+    expect((await postJson(running.port, '/preview/ads', fill)).status).toBe(202);
+    expect(await records(running.port, 'ad')).toEqual([
+      expect.objectContaining({
+        kind: 'ad',
+        name: 'fill',
+        parameters: { network: 'applovin', format: 'banner', route: '/custompage_1_ab' },
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an unknown network', { ...fill, network: 'startio' }],
+    ['an unknown format', { ...fill, format: 'rewarded' }],
+    ['an unknown event', { ...fill, event: 'click' }],
+    ['a route that is not a page path', { ...fill, route: 'https://elsewhere.example/' }],
+    ['a route with markup', { ...fill, route: '/<img src=x>' }],
+    ['a route that is not a text', { ...fill, route: { a: { b: {} } } }],
+    ['a body that is not an object', [fill]],
+  ])('refuses %s with 400', async (_case, body) => {
+    const answer = await postJson(running.port, '/preview/ads', body);
+    expect(answer.status).toBe(400);
+    expect(await records(running.port)).toEqual([]);
+  });
+});
+
 describe('analytics sink', () => {
   it('records logged events with name and parameters, and other calls apart from them', async () => {
     const event = await postJson(running.port, '/preview/analytics', {

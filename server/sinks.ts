@@ -1,5 +1,6 @@
 // Telemetry sinks of the browser build: the analytics calls its Flurry and Firebase
-// stand-ins forward, and the crash reporter's envelopes through its tunnel.
+// stand-ins forward, what its simulated ad networks did (for the publisher's ad report),
+// and the crash reporter's envelopes through its tunnel.
 import type { FastifyInstance } from 'fastify';
 
 import type { AppKeys } from './appKeys';
@@ -10,6 +11,13 @@ import type { NewRecord, PreviewStore } from './store';
 
 export const ANALYTICS_BODY_LIMIT = 64 * 1024;
 export const ENVELOPE_BODY_LIMIT = 1024 * 1024;
+export const AD_BODY_LIMIT = 4 * 1024;
+
+const AD_NETWORKS = ['admob', 'facebook', 'applovin'];
+const AD_FORMATS = ['banner', 'interstitial', 'native'];
+const AD_EVENTS = ['request', 'fill', 'failure', 'impression'];
+/** A page's path in the preview: "/" or route names such as "/custompage_1766400308_2e5135995e". */
+const ROUTE_PATTERN = /^\/[A-Za-z0-9_-]{0,100}$/;
 
 const SERVICES = ['flurry', 'firebase'];
 
@@ -43,12 +51,38 @@ function analyticsRecord(body: unknown): NewRecord | string {
   return { kind: 'analytics', name: eventId, parameters: parameters ?? {} };
 }
 
+/** The record of one simulated ad network event, or the reason it is malformed. */
+function adRecord(body: unknown): NewRecord | string {
+  if (!isObject(body)) return 'The body must be a JSON object.';
+  const { network, format, event, route } = body;
+  if (typeof network !== 'string' || !AD_NETWORKS.includes(network)) {
+    return `"network" must be one of ${AD_NETWORKS.join(', ')}.`;
+  }
+  if (typeof format !== 'string' || !AD_FORMATS.includes(format)) {
+    return `"format" must be one of ${AD_FORMATS.join(', ')}.`;
+  }
+  if (typeof event !== 'string' || !AD_EVENTS.includes(event)) {
+    return `"event" must be one of ${AD_EVENTS.join(', ')}.`;
+  }
+  if (typeof route !== 'string' || !ROUTE_PATTERN.test(route)) {
+    return '"route" must be the path of a page, such as "/" or "/about".';
+  }
+  return { kind: 'ad', name: event, parameters: { network, format, route } };
+}
+
 export function registerSinks(
   server: FastifyInstance,
   { store, keys }: { store: PreviewStore; keys: AppKeys },
 ): void {
   server.post('/preview/analytics', { bodyLimit: ANALYTICS_BODY_LIMIT }, async (request, reply) => {
     const record = analyticsRecord(request.body);
+    if (typeof record === 'string') return reply.code(400).send({ error: record });
+    store.add([record]);
+    return reply.code(202).send({ recorded: 1 });
+  });
+
+  server.post('/preview/ads', { bodyLimit: AD_BODY_LIMIT }, async (request, reply) => {
+    const record = adRecord(request.body);
     if (typeof record === 'string') return reply.code(400).send({ error: record });
     store.add([record]);
     return reply.code(202).send({ recorded: 1 });

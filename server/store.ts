@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 
 import { DEFAULT_SETTINGS, applySettingsChange, type PreviewSettings } from './settings';
 
-export const RECORD_KINDS = ['ping', 'event', 'analytics', 'analyticsCall', 'crash'] as const;
+export const RECORD_KINDS = ['ping', 'event', 'analytics', 'analyticsCall', 'crash', 'ad'] as const;
 export type RecordKind = (typeof RECORD_KINDS)[number];
 
 export type NewRecord = {
@@ -46,10 +46,21 @@ const RECORD_BYTES = `length(CAST(kind AS BLOB)) + length(CAST(name AS BLOB))
   + length(CAST(parameters AS BLOB)) + coalesce(length(CAST(release AS BLOB)), 0)
   + coalesce(length(CAST(tags AS BLOB)), 0) + coalesce(length(CAST(fault AS BLOB)), 0)`;
 
+/** How many ad records of one kind of event there are for a network, format and page. */
+export type AdCount = {
+  network: string;
+  format: string;
+  event: string;
+  route: string;
+  count: number;
+};
+
 export type PreviewStore = {
   /** Adds all records or none, dropping the oldest beyond the byte limit. */
   add(records: readonly NewRecord[]): void;
   list(query: RecordQuery): StoredRecord[];
+  /** The ad records counted by network, format, event and page, for the ad report. */
+  adCounts(): AdCount[];
   /** How many of the oldest records were dropped for the byte limit since the last clear. */
   dropped(): number;
   clear(): number;
@@ -146,6 +157,16 @@ export function openStore(
     // Set last, so that a failed transaction leaves the total as the table is.
     storedBytes = total > byteLimit ? total - dropOldest(total) : total;
   });
+  const countAds = db.prepare<[], AdCount>(
+    `SELECT json_extract(parameters, '$.network') AS network,
+            json_extract(parameters, '$.format') AS format,
+            name AS event,
+            json_extract(parameters, '$.route') AS route,
+            count(*) AS count
+     FROM records WHERE kind = 'ad'
+     GROUP BY network, format, event, route
+     ORDER BY network, format, event, route`,
+  );
   const readSettings = db.prepare<[], { value: string }>('SELECT value FROM settings WHERE id = 1');
   const writeSettings = db.prepare(
     'INSERT INTO settings (id, value) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET value = excluded.value',
@@ -180,6 +201,7 @@ export function openStore(
       if (order === 'DESC') rows.reverse();
       return rows.map(fromRow);
     },
+    adCounts: () => countAds.all(),
     dropped: () => readDropped.get()?.value ?? 0,
     clear: db.transaction(() => {
       resetDropped.run();

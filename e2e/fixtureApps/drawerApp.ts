@@ -1,5 +1,6 @@
 // Fixture app of the browser tests: the sample app with the drawer and an app bar on its
-// home dashboard, generated into .apps/e2e-drawer/ and served by the preview server.
+// home dashboard, and one article whose banner lists no network, generated into
+// .apps/e2e-drawer/ and served by the preview server.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,21 +14,40 @@ const appDir = path.join(repoRoot, '.apps/e2e-drawer');
 
 type Description = {
   app: { initialRoute: string };
-  pages: ({ route: string } & Record<string, unknown>)[];
+  pages: ({ route: string; title?: string } & Record<string, unknown>)[];
 };
 
-function withDrawerOnHome(sample: Description): Description {
-  const home = sample.pages.find((page) => page.route === sample.app.initialRoute);
-  if (home === undefined) throw new Error(`The sample app has no page ${sample.app.initialRoute}.`);
-  const changed = { ...home, navigationType: 'drawer', showAppBar: true, theme: 'dashboard' };
-  return { ...sample, pages: sample.pages.map((page) => (page === home ? changed : page)) };
+/** The article whose banner strip is on with no network to fill it (the tests find it by title). */
+const ARTICLE_WITHOUT_BANNER_KINDS = 'Descaling a kettle or machine';
+
+function changePage(
+  sample: Description,
+  matches: (page: Description['pages'][number]) => boolean,
+  change: Record<string, unknown>,
+): Description {
+  const found = sample.pages.find(matches);
+  if (found === undefined) throw new Error('The sample app has lost a page the fixture changes.');
+  const changed = { ...found, ...change };
+  return { ...sample, pages: sample.pages.map((page) => (page === found ? changed : page)) };
+}
+
+function fixtureOf(sample: Description): Description {
+  const withDrawer = changePage(sample, (page) => page.route === sample.app.initialRoute, {
+    navigationType: 'drawer',
+    showAppBar: true,
+    theme: 'dashboard',
+  });
+  return changePage(withDrawer, (page) => page.title === ARTICLE_WITHOUT_BANNER_KINDS, {
+    bannerEnabled: true,
+    bannerKinds: [],
+  });
 }
 
 /** Writes only what changed: a fresh mtime under config/ would make the server rebuild. */
 async function writeFixture(configDir: string): Promise<void> {
   const sample = JSON.parse(readFileSync(sampleDescription, 'utf8')) as Description;
   const descriptionPath = path.join(appDir, 'app.json');
-  const text = `${JSON.stringify(withDrawerOnHome(sample), null, 2)}\n`;
+  const text = `${JSON.stringify(fixtureOf(sample), null, 2)}\n`;
   mkdirSync(appDir, { recursive: true });
   if (!existsSync(descriptionPath) || readFileSync(descriptionPath, 'utf8') !== text) {
     writeFileSync(descriptionPath, text);

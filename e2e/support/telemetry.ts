@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import services from '../../src/config/services.json';
 
-export type RecordKind = 'ping' | 'event' | 'analytics' | 'analyticsCall' | 'crash';
+export type RecordKind = 'ping' | 'event' | 'analytics' | 'analyticsCall' | 'crash' | 'ad';
 
 export type PreviewRecord = {
   id: number;

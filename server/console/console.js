@@ -1,5 +1,5 @@
-// Console page: polls the records API once a second, edits the remote settings and links
-// to the preview with chosen ad network behaviour.
+// Console page: polls the records API and the ad report once a second, edits the remote
+// settings and links to the preview with chosen ad network behaviour.
 // Everything shown comes from apps, so it is set as text, never parsed as HTML.
 /* global document, fetch, window, URLSearchParams */
 'use strict';
@@ -10,6 +10,12 @@ const KIND_LABELS = {
   analytics: 'analytics event',
   analyticsCall: 'analytics call',
   crash: 'crash report',
+  ad: 'ad network event',
+};
+const NETWORK_NAMES = {
+  admob: 'AdMob',
+  facebook: 'Meta Audience Network',
+  applovin: 'AppLovin MAX',
 };
 const INTEGER_FIELDS = ['interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
 const AD_NETWORKS = ['admob', 'facebook', 'applovin'];
@@ -62,9 +68,53 @@ async function poll() {
   polling = true;
   try {
     await fetchRecords();
+    await fetchAdReport().catch(() => {
+      // fetchRecords has said already when the server cannot be reached.
+    });
   } finally {
     polling = false;
   }
+}
+
+function cells(row, texts) {
+  for (const text of texts) row.append(element('td', '', text));
+  return row;
+}
+
+function fillRateText(rate) {
+  return rate === null ? '—' : `${Math.round(rate * 100)} %`;
+}
+
+async function fetchAdReport() {
+  const response = await fetch('/preview/api/ad-report');
+  const report = await response.json();
+  if (!response.ok) throw new Error(report.error || `status ${response.status}`);
+  const networks = document.querySelector('#ad-networks tbody');
+  networks.replaceChildren(
+    ...report.networks.map((line) =>
+      cells(element('tr'), [
+        NETWORK_NAMES[line.network] || line.network,
+        line.format,
+        String(line.requests),
+        String(line.fills),
+        String(line.failures),
+        String(line.impressions),
+        fillRateText(line.fillRate),
+      ]),
+    ),
+  );
+  const pages = document.querySelector('#ad-pages tbody');
+  pages.replaceChildren(
+    ...report.pages.map((page) =>
+      cells(element('tr'), [
+        page.route,
+        String(page.impressions.banner),
+        String(page.impressions.interstitial),
+        String(page.impressions.native),
+      ]),
+    ),
+  );
+  document.getElementById('ad-report-empty').hidden = report.networks.length > 0;
 }
 
 async function fetchRecords() {
@@ -148,14 +198,20 @@ async function clearRecords() {
   await restart();
 }
 
-// The preview reads `previewAds=network:mode,…`; only known modes go into the address.
+// The preview reads `previewAds=network:mode,…`, `previewAdRefresh` and `previewInspector`;
+// only known modes and whole seconds go into the address.
 function showPreviewAdsLink() {
   const form = document.getElementById('preview-ads');
   const entries = AD_NETWORKS.map((network) => {
     const mode = form.elements[network].value;
     return `${network}:${AD_MODES.includes(mode) ? mode : 'fill'}`;
   });
-  document.getElementById('preview-ads-link').href = `/?previewAds=${entries.join(',')}`;
+  const query = new URLSearchParams({ previewAds: entries.join(',') });
+  const refresh = form.elements.refresh.value.trim();
+  if (/^[1-9][0-9]*$/.test(refresh)) query.set('previewAdRefresh', refresh);
+  if (form.elements.inspector.checked) query.set('previewInspector', '1');
+  document.getElementById('preview-ads-link').href =
+    `/?${query.toString().replace(/%3A/g, ':').replace(/%2C/g, ',')}`;
 }
 
 async function start() {
@@ -164,6 +220,7 @@ async function start() {
   document.getElementById('kind').addEventListener('change', restart);
   document.getElementById('clear').addEventListener('click', clearRecords);
   document.getElementById('preview-ads').addEventListener('change', showPreviewAdsLink);
+  document.getElementById('preview-ads').addEventListener('input', showPreviewAdsLink);
   showPreviewAdsLink();
   try {
     const response = await fetch('/preview/api/settings');

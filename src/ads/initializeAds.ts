@@ -11,6 +11,7 @@ import type { TrackingPermission } from '../platform/tracking/types';
 import { BackendClient } from '../telemetry/backend/BackendClient';
 import { createInterstitialSlot, type AdBridges } from './interstitial/createInterstitialSlot';
 import { InterstitialManager } from './interstitial/InterstitialManager';
+import { AdPlacements } from './placements';
 import { BannerRegistry, NativeRegistry } from './registries';
 import type { Random } from './slotChoice';
 import { startAdMob, startAppLovin } from './startSdks';
@@ -45,6 +46,8 @@ export type AdServices = {
   interstitialManager: InterstitialManager | undefined;
   bannerRegistry: BannerRegistry;
   nativeRegistry: NativeRegistry;
+  /** the networks each page's banner and native cards were given at their latest build */
+  placements: AdPlacements;
 };
 
 /** Never rejects: a failure is reported and the app goes on with what was set up. */
@@ -56,6 +59,7 @@ export async function initializeAds(
     interstitialManager: undefined,
     bannerRegistry: new BannerRegistry(),
     nativeRegistry: new NativeRegistry(),
+    placements: new AdPlacements(),
   };
   try {
     const manager = new InterstitialManager({

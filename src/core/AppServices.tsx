@@ -6,6 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { AdServices } from '../ads/initializeAds';
 import type { Platform } from '../platform/types';
 import type { PromoStateHolder } from '../telemetry/promo/PromoStateHolder';
+import type { Analytics } from '../telemetry/analytics/createAnalytics';
 import type { AppState } from './startup/AppState';
 import type { AppConfig, BundlePath } from './config/types';
 import type { NavigationService } from './navigation/NavigationService';
@@ -21,6 +22,16 @@ export type AppServices = {
   /** the interstitial manager and the banner and native registries */
   ads: AdServices;
   promo: PromoStateHolder;
+  /** where banner and native ad impressions are reported */
+  analytics: Pick<Analytics, 'reportBannerImpression' | 'reportNativeImpression'>;
+  logs: AppLogs;
+};
+
+export type AppLogs = {
+  /** the developer log */
+  devLog(line: string): void;
+  /** the process-wide error-text hook of the ad code */
+  errorText(text: string): void;
 };
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

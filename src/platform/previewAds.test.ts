@@ -1,4 +1,4 @@
-import { readPreviewAds } from './previewAds';
+import { readPreviewAdRefresh, readPreviewAds } from './previewAds';
 
 describe('readPreviewAds', () => {
   const fills = { admob: 'fill', facebook: 'fill', applovin: 'fill' };
@@ -34,5 +34,19 @@ describe('readPreviewAds', () => {
       'previewAds: unknown network "tiktok" in "tiktok:fill" (known: admob, facebook, applovin)',
       'previewAds: unknown mode in "admob:slow" (known: fill, fail, hang)',
     ]);
+  });
+});
+
+describe('readPreviewAdRefresh', () => {
+  it.each([
+    ['', undefined, false],
+    ['?previewAdRefresh=5', 5, false],
+    ['?previewAdRefresh=0', undefined, true],
+    ['?previewAdRefresh=2.5', undefined, true],
+    ['?previewAdRefresh=soon', undefined, true],
+  ])('%s → %p seconds', (search, seconds, problem) => {
+    const reading = readPreviewAdRefresh(search);
+    expect(reading.seconds).toBe(seconds);
+    expect(reading.problem !== undefined).toBe(problem);
   });
 });

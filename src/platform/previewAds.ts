@@ -1,5 +1,6 @@
 // Preview-only ad network behaviour: `?previewAds=admob:fail,applovin:hang` makes the
-// preview's simulated networks fill, fail or never answer, so every ad path can be driven.
+// preview's simulated networks fill, fail or never answer, so every ad path can be driven;
+// `?previewAdRefresh=5` shortens the AppLovin banner's refresh interval.
 // Only web adapters read it; a device build has no query string to read.
 import type { NetworkName } from '@/core/config/types';
 
@@ -57,6 +58,25 @@ export function readPreviewAds(search: string): PreviewAdsReading {
   return { modes, problems };
 }
 
+/**
+ * Reads `previewAdRefresh`, the seconds between the simulated AppLovin banner's refreshes:
+ * a whole number of at least 1, or undefined (with a problem when one was given but unreadable).
+ */
+export function readPreviewAdRefresh(search: string): { seconds?: number; problem?: string } {
+  const text = new URLSearchParams(search).get('previewAdRefresh');
+  if (text === null) return {};
+  const seconds = Number(text);
+  if (/^\d+$/.test(text.trim()) && seconds >= 1) return { seconds };
+  return { problem: `previewAdRefresh: "${text}" is not a whole number of seconds (1 or more)` };
+}
+
+/** The AppLovin banner refresh of the address the preview was opened at, in milliseconds. */
+export function previewAdRefreshMs(): number | undefined {
+  const { seconds, problem } = readPreviewAdRefresh(window.location.search);
+  if (problem !== undefined) console.warn(problem);
+  return seconds === undefined ? undefined : seconds * 1000;
+}
+
 // The three simulated networks each read the address; its problems are worth one report.
 let reportedSearch: string | undefined;
 
@@ -69,4 +89,9 @@ export function previewAdModes(): PreviewAdModes {
     for (const problem of problems) console.warn(problem);
   }
   return modes;
+}
+
+/** `?previewInspector=1` lays the ad inspector over the preview. */
+export function readPreviewInspector(search: string): boolean {
+  return new URLSearchParams(search).get('previewInspector') === '1';
 }

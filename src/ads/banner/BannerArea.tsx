@@ -1,9 +1,36 @@
-// The bottom banner of a page. No banner network is registered yet, and an empty
-// registry serves nothing, so the area takes no room.
+// The strip at the bottom of a page: a thin line, some spacing and, centred, the banner of
+// the network chosen at this build. The same network chosen again keeps its view and ad.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '../../core/AppServices';
 import type { PageConfig } from '../../core/config/types';
+import { useTheme } from '../../core/theme/ThemeContext';
+import { chooseBannerSlot } from '../slotChoice';
+import { BannerSlotView } from './BannerSlotView';
+
+const STRIP_SPACING = 4;
 
 export type BannerAreaProps = { page: PageConfig };
 
-export function BannerArea(_props: BannerAreaProps) {
-  return null;
+export function BannerArea({ page }: BannerAreaProps) {
+  const { ads } = useAppServices();
+  const theme = useTheme();
+  const slot = chooseBannerSlot(ads.bannerRegistry, page);
+  const network = slot?.network ?? 'none';
+  useEffect(() => ads.placements.recordBanner(page.routeName, network));
+  return (
+    <View testID="banner-strip" style={[styles.strip, { borderTopColor: theme.colors.divider }]}>
+      {slot !== undefined && <BannerSlotView key={slot.network} slot={slot} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  strip: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: STRIP_SPACING,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});

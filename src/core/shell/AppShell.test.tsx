@@ -45,6 +45,8 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     playbackStatus: createPlaybackStatus(),
     ads: emptyAdServices(),
     promo: idlePromoStateHolder(config),
+    analytics: { reportBannerImpression: jest.fn(), reportNativeImpression: jest.fn() },
+    logs: { devLog: jest.fn(), errorText: jest.fn() },
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };

@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { findEntryByRoute } from '../config/lookup';
 import { TermsPage } from '../../pages/webview/TermsPage';
@@ -62,38 +63,43 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
     observers: createNavigatorObservers(services),
   }));
   const shown = useRef<StackRoute[]>([]);
+  const [topRoute, setTopRoute] = useState<string | undefined>(undefined);
 
   const observe = (state: NavigationState | undefined) => {
     const next = stackOf(state);
     notifyObservers(navigation.observers, stackChanges(shown.current, next));
     shown.current = next;
+    setTopRoute(next.at(-1)?.name);
   };
 
   return (
-    <NavigationContainer
-      ref={navigation.ref}
-      linking={navigation.linking}
-      direction={direction}
-      documentTitle={{ formatter: () => config.appTitle }}
-      onReady={() => {
-        platform.crashReporter.registerNavigationContainer(navigation.ref);
-        observe(navigation.ref.getRootState());
-      }}
-      onStateChange={observe}
-    >
-      <Stack.Navigator
-        initialRouteName={config.initialRoute}
-        screenOptions={{ headerShown: false }}
+    <>
+      <NavigationContainer
+        ref={navigation.ref}
+        linking={navigation.linking}
+        direction={direction}
+        documentTitle={{ formatter: () => config.appTitle }}
+        onReady={() => {
+          platform.crashReporter.registerNavigationContainer(navigation.ref);
+          observe(navigation.ref.getRootState());
+        }}
+        onStateChange={observe}
       >
-        {[...navigation.routeTable].map(([name, build]) => (
-          <Stack.Screen key={name} name={name}>
-            {build}
-          </Stack.Screen>
-        ))}
-        <Stack.Screen name={CUSTOM_PAGE_FILE} component={CustomPageFileScreen} />
-        <Stack.Screen name={TERMS_PAGE} component={TermsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={config.initialRoute}
+          screenOptions={{ headerShown: false }}
+        >
+          {[...navigation.routeTable].map(([name, build]) => (
+            <Stack.Screen key={name} name={name}>
+              {build}
+            </Stack.Screen>
+          ))}
+          <Stack.Screen name={CUSTOM_PAGE_FILE} component={CustomPageFileScreen} />
+          <Stack.Screen name={TERMS_PAGE} component={TermsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AdInspector openRoute={topRoute} />
+    </>
   );
 }
 

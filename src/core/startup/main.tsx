@@ -125,6 +125,8 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     playbackStatus: createPlaybackStatus(),
     ads,
     promo,
+    analytics,
+    logs: { devLog, errorText },
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => <AppShell services={services} />;

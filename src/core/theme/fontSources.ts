@@ -51,11 +51,16 @@ const TEXT_FACES: Readonly<Record<string, () => FontSource>> = {
     require('@expo-google-fonts/lato/900Black_Italic/Lato_900Black_Italic.ttf'),
 };
 
-const ICON_FONTS: Readonly<Record<IconSpec['fontFamily'], () => FontSource>> = {
+/** The icon fonts: those the records name, and Material Icons for the runtime's own notices. */
+export type IconFontFamily = IconSpec['fontFamily'] | 'MaterialIcons';
+
+const ICON_FONTS: Readonly<Record<IconFontFamily, () => FontSource>> = {
   FontAwesome5: () =>
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   FontAwesome5_Solid: () =>
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  MaterialIcons: () =>
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -72,11 +77,11 @@ export function textFaceSources(faces: Iterable<string>): Record<string, FontSou
   return fonts;
 }
 
-export function iconFontSource(family: IconSpec['fontFamily']): FontSource {
+export function iconFontSource(family: IconFontFamily): FontSource {
   return ICON_FONTS[family]();
 }
 
-function isIconFamily(name: string): name is IconSpec['fontFamily'] {
+function isIconFamily(name: string): name is IconFontFamily {
   return Object.prototype.hasOwnProperty.call(ICON_FONTS, name);
 }
 

@@ -12,10 +12,12 @@ type Props = {
   border: Border;
   insets: Insets;
   image: BundlePath | undefined;
+  /** the card's fill; transparent unless given */
+  color?: string;
   children?: ReactNode;
 };
 
-export function CardShell({ border, insets, image, children }: Props) {
+export function CardShell({ border, insets, image, color, children }: Props) {
   const { bundledImages } = useAppServices();
   const source = image === undefined ? undefined : bundledImages[image];
   return (
@@ -31,6 +33,7 @@ export function CardShell({ border, insets, image, children }: Props) {
           borderWidth: border.drawn ? border.width : 0,
           borderColor: argbToCss(border.color),
         },
+        color !== undefined && { backgroundColor: color },
       ]}
     >
       {source !== undefined && <CoverImage source={source} />}

@@ -1,36 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { createFakeAds, emptyAdServices } from '../../platform/testing/fakeAds';
 import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
 import { renderPageBody } from '../../platform/testing/renderPageBody';
 import { DashboardBody } from './DashboardBody';
-import {
-  NativeAdProvidersContext,
-  type NativeAdCallbacks,
-  type NativeAdProvider,
-} from './nativeAdProviders';
 
-/** A provider whose ads report only when the test says so. */
-function controlledProvider() {
-  const ads: NativeAdCallbacks[] = [];
-  const provider: NativeAdProvider = {
-    buildAd: (callbacks) => {
-      ads.push(callbacks);
-      return <AdView />;
-    },
-  };
-  return { provider, ads };
+/** A Meta native slot whose ads report only when the test says so. */
+function nativeAds() {
+  const { metaAds } = createFakeAds();
+  const ads = emptyAdServices();
+  ads.nativeRegistry.fill([{ network: 'facebook', placementId: 'native-1' }]);
+  const analytics = { reportBannerImpression: jest.fn(), reportNativeImpression: jest.fn() };
+  return { metaAds, services: { ads, analytics, platform: { metaAds } } };
 }
-
-function AdView(): ReactElement {
-  useEffect(() => undefined, []);
-  return <Text>Sponsored</Text>;
-}
-
-const withProviders = (providers: readonly NativeAdProvider[]) => (body: ReactElement) => (
-  <NativeAdProvidersContext.Provider value={providers}>{body}</NativeAdProvidersContext.Provider>
-);
 
 const cardTitles = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
@@ -131,21 +114,21 @@ describe('DashboardBody', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 500, animated: false });
   });
 
-  it('shows native ad cards as image cards when no provider may fill them', () => {
-    const { provider, ads } = controlledProvider();
+  it('shows native ad cards as image cards when no native slot may fill them', () => {
+    const { metaAds, services } = nativeAds();
     const fixture = dashboardFixture({ nativeKinds: { kinds: ['adMobNative', 'startioNative'] } });
     renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />, {
-      wrap: withProviders([provider]),
+      services,
     });
-    expect(ads).toHaveLength(0);
+    expect(metaAds.natives).toHaveLength(0);
     expect(screen.queryByTestId('native-ad-placeholder')).toBeNull();
   });
 
   it('withdraws a native ad card that fails before loading, and the rest closes up', () => {
-    const { provider, ads } = controlledProvider();
+    const { metaAds, services } = nativeAds();
     const fixture = dashboardFixture();
     const view = renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />, {
-      wrap: withProviders([provider]),
+      services,
     });
     const grid = screen.getByTestId('dashboard-grid');
     act(() => fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 400, height: 0 } } }));
@@ -156,22 +139,48 @@ describe('DashboardBody', () => {
 
     // heading 40, two cards 200, ad 400, a card 200, ad 400, carousel 0.47 × 400
     expect(grid).toHaveStyle({ height: 40 + 200 + 400 + 200 + 400 + 188 });
-    expect(ads).toHaveLength(2);
-    const [first, second] = ads as [NativeAdCallbacks, NativeAdCallbacks];
+    expect(metaAds.natives).toHaveLength(2);
+    const [first, second] = metaAds.natives;
 
-    act(() => second.onLoaded());
-    act(() => second.onError()); // after loading: stays
-    act(() => first.onError()); // before loading: withdrawn
+    act(() => second!.emit({ name: 'loaded', value: null }));
+    act(() => second!.emit({ name: 'error', value: null })); // after loading: stays
+    act(() => first!.emit({ name: 'error', value: null })); // before loading: withdrawn
     expect(grid).toHaveStyle({ height: 40 + 200 + 200 + 400 + 188 });
-    expect(screen.getAllByText('Sponsored')).toHaveLength(1);
+    expect(screen.getAllByText('Meta native native-1')).toHaveLength(1);
     expect(screen.queryByTestId('native-ad-placeholder')).toBeNull();
+    expect(services.analytics.reportNativeImpression).toHaveBeenCalledTimes(1);
 
     // A new page for the same dashboard starts again from its items.
     view.unmount();
     renderPageBody(fixture.config, () => <DashboardBody dashboard={fixture.inner} />, {
-      wrap: withProviders([provider]),
+      services,
     });
-    expect(screen.getAllByText('Sponsored')).toHaveLength(2);
+    expect(screen.getAllByText('Meta native native-1')).toHaveLength(2);
     expect(screen.getAllByTestId('native-ad-placeholder')).toHaveLength(2);
+  });
+
+  it('keeps a loaded native ad through scrolling and rebuilds: no reload, one impression', () => {
+    const { metaAds, services } = nativeAds();
+    const fixture = dashboardFixture();
+    const { frame } = renderPageBody(
+      fixture.config,
+      () => <DashboardBody dashboard={fixture.inner} />,
+      {
+        services,
+      },
+    );
+    act(() => metaAds.natives[0]!.emit({ name: 'loaded', value: null }));
+    const scroll = screen.getByTestId('dashboard-scroll');
+    for (const y of [3000, 0]) {
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    }
+    act(() => frame.searchResults.setState({ status: 'error' }));
+    act(() => frame.searchResults.setState({ status: 'initial' }));
+
+    expect(metaAds.natives.map((view) => [view.mounts, view.unmounts])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    expect(services.analytics.reportNativeImpression).toHaveBeenCalledTimes(1);
   });
 });

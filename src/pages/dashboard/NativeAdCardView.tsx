@@ -1,15 +1,16 @@
-// A dashboard card that hosts one native ad over its image. An ad that fails
-// before it has ever loaded asks the dashboard to withdraw the card.
-import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// A dashboard card that hosts one native ad over its image. The slot is chosen at each build;
+// the same slot keeps its ad view, so scrolling or a rebuild never reloads the ad. An ad that
+// fails before it has ever loaded asks the dashboard to withdraw the card.
+import { memo, useEffect, useState } from 'react';
 
+import { nativeAdColours } from '../../ads/native/nativeAdColours';
+import { nativeAdBuilder, NativeAdView } from '../../ads/native/NativeAdView';
+import { chooseNativeSlot } from '../../ads/slotChoice';
+import { useAppServices } from '../../core/AppServices';
 import type { NativeAdCard } from '../../core/config/types';
+import { argbToCss } from '../../core/theme/color';
+import { useTheme } from '../../core/theme/ThemeContext';
 import { CardShell } from './CardShell';
-import {
-  chooseNativeAdProvider,
-  NativeAdProvidersContext,
-  type NativeAdProvider,
-} from './nativeAdProviders';
 
 type Props = {
   card: NativeAdCard;
@@ -22,66 +23,30 @@ export const NativeAdCardView = memo(function NativeAdCardView({
   placeholderColor,
   onWithdraw,
 }: Props) {
-  const providers = useContext(NativeAdProvidersContext);
-  // Chosen once per card instance, so scrolling never swaps or reloads the ad.
-  const provider = useMemo(
-    () => chooseNativeAdProvider(providers, card.owner),
-    [providers, card.owner],
-  );
+  const { ads, platform } = useAppServices();
+  const theme = useTheme();
+  const slot = chooseNativeSlot(ads.nativeRegistry, card.owner);
+  // This card on show, as the placements know it; it is forgotten when the card goes.
+  const [token] = useState(() => ({ card }));
+  const route = card.owner.routeName;
+  const network = slot?.network ?? 'none';
+  useEffect(() => ads.placements.recordNative(route, token, network));
+  useEffect(() => () => ads.placements.recordNative(route, token, undefined), [ads, route, token]);
   return (
-    <CardShell border={card.border} insets={card.insets} image={card.image}>
-      {provider !== undefined && (
-        <NativeAdHost
-          provider={provider}
-          placeholderColor={placeholderColor}
+    <CardShell
+      border={card.border}
+      insets={card.insets}
+      image={card.image}
+      color={argbToCss(card.color)}
+    >
+      {slot !== undefined && (
+        <NativeAdView
+          key={slot.placementId}
+          buildAd={nativeAdBuilder(slot, platform.metaAds, nativeAdColours(theme))}
           onWithdraw={onWithdraw}
+          placeholderColor={placeholderColor}
         />
       )}
     </CardShell>
   );
 });
-
-function NativeAdHost({
-  provider,
-  placeholderColor,
-  onWithdraw,
-}: {
-  provider: NativeAdProvider;
-  placeholderColor: string;
-  onWithdraw: () => void;
-}) {
-  const [loaded, setLoaded] = useState(false);
-  const loadedRef = useRef(false);
-  const withdrawRef = useRef(onWithdraw);
-  useEffect(() => {
-    withdrawRef.current = onWithdraw;
-  }, [onWithdraw]);
-
-  // Built once: the network view must not be rebuilt (and reload) on re-render.
-  const adView = useMemo(
-    () =>
-      provider.buildAd({
-        onLoaded: () => {
-          loadedRef.current = true;
-          setLoaded(true);
-        },
-        // An error after a successful load leaves the ad on show.
-        onError: () => {
-          if (!loadedRef.current) withdrawRef.current();
-        },
-      }),
-    [provider],
-  );
-
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      {adView}
-      {!loaded && (
-        <View
-          testID="native-ad-placeholder"
-          style={[StyleSheet.absoluteFill, { backgroundColor: placeholderColor }]}
-        />
-      )}
-    </View>
-  );
-}

@@ -6,16 +6,18 @@ import { Text, View } from 'react-native';
 
 import { useAppServices } from '../../core/AppServices';
 import type { IconSpec } from '../../core/config/types';
-import { iconFontSource } from '../../core/theme/fontSources';
+import { iconFontSource, type IconFontFamily } from '../../core/theme/fontSources';
 import type { IconStyle } from '../../core/theme/types';
 
 type Props = {
-  icon: Pick<IconSpec, 'codePoint' | 'fontFamily'> & Partial<Pick<IconSpec, 'matchTextDirection'>>;
+  icon: Pick<IconSpec, 'codePoint'> & { fontFamily: IconFontFamily } & Partial<
+      Pick<IconSpec, 'matchTextDirection'>
+    >;
   style: IconStyle;
   testID?: string;
 };
 
-function useIconFont(family: IconSpec['fontFamily']): boolean {
+function useIconFont(family: IconFontFamily): boolean {
   const { fonts } = useAppServices().platform;
   const [loaded, setLoaded] = useState(() => fonts.isLoaded(family));
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import mobileAds, { InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { createAdMobBridge } from './index.native';
@@ -33,9 +35,20 @@ jest.mock('react-native-google-mobile-ads', () => ({
     AdapterInitializationStateNotReady: 0,
     AdapterInitializationStateReady: 1,
   },
-  TestIds: { INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712' },
+  TestIds: {
+    INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+    BANNER: 'ca-app-pub-3940256099942544/6300978111',
+  },
   InterstitialAd: { createForAdRequest: jest.fn() },
+  BannerAdSize: { BANNER: 'BANNER' },
+  // The SDK's banner view, as the props it was last drawn with.
+  BannerAd: (props: Record<string, unknown>) => {
+    bannerProps.push(props);
+    return null;
+  },
 }));
+
+const bannerProps: Record<string, unknown>[] = [];
 
 const current = () => {
   if (!FakeInterstitial.last) throw new Error('no interstitial was created');
@@ -158,4 +171,45 @@ it('raises nothing once released', async () => {
   current().raise('closed');
   expect(current().destroy).toHaveBeenCalled();
   expect(events).toEqual([]);
+});
+
+describe('banner ads', () => {
+  beforeEach(() => {
+    bannerProps.length = 0;
+  });
+
+  it("draw the SDK's 320 × 50 banner view with Google's test unit and a default request", () => {
+    const handlers = { onLoaded: jest.fn(), onFailedToLoad: jest.fn(), onImpression: jest.fn() };
+    const ad = createAdMobBridge().createBannerAd('ca-app-pub-1/2', handlers);
+    render(createElement(ad.View));
+    expect(bannerProps.at(-1)).toMatchObject({
+      unitId: 'ca-app-pub-3940256099942544/6300978111',
+      size: 'BANNER',
+      requestOptions: {},
+    });
+    const props = bannerProps.at(-1) as {
+      onAdLoaded: (info: object) => void;
+      onAdImpression: () => void;
+      onAdFailedToLoad: (error: Error) => void;
+    };
+    act(() =>
+      props.onAdLoaded({
+        width: 320,
+        height: 50,
+        responseInfo: { adapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' },
+      }),
+    );
+    props.onAdImpression();
+    expect(handlers.onLoaded).toHaveBeenCalledTimes(1);
+    expect(handlers.onImpression).toHaveBeenCalledTimes(1);
+    expect(ad.responseInfoText()).toBe('com.google.ads.mediation.admob.AdMobAdapter');
+    expect(ad.description).toBe('BannerAd(ca-app-pub-3940256099942544/6300978111)');
+
+    // Released: the view goes, and late events reach nobody.
+    const drawn = bannerProps.length;
+    act(() => ad.release());
+    props.onAdFailedToLoad(new Error('late'));
+    expect(handlers.onFailedToLoad).not.toHaveBeenCalled();
+    expect(bannerProps).toHaveLength(drawn);
+  });
 });

@@ -1,11 +1,12 @@
-// The preview's AdMob: starts with an adapter status list, loads interstitials that fill,
-// fail with the SDK's error shape or never answer, and shows them as a test layer.
+// The preview's AdMob: starts with an adapter status list, loads interstitials and banners
+// that fill, fail with the SDK's error shape or never answer, and shows them as test creatives.
 import {
   showInterstitialLayer,
   answerStart,
   settleLoad,
   type Simulation,
 } from '../simulatedAds/network';
+import { createSimulatedBannerAd } from './simulatedBannerAd';
 import type {
   AdMobAdapterStatus,
   AdMobBridge,
@@ -36,7 +37,7 @@ function simulatedAdapters(random: () => number): AdMobAdapterStatus[] {
   ];
 }
 
-function simulatedInterstitial(adUnitId: string): AdMobInterstitialAd {
+function simulatedInterstitial(adUnitId: string, simulation: Simulation): AdMobInterstitialAd {
   let state: 'loaded' | 'showing' | 'shown' | 'released' = 'loaded';
   let handlers: AdMobInterstitialHandlers | undefined;
   let layer: { remove(): void } | undefined;
@@ -55,7 +56,10 @@ function simulatedInterstitial(adUnitId: string): AdMobInterstitialAd {
       }
       state = 'showing';
       layer = showInterstitialLayer('admob', {
-        onDisplayed: () => handlers?.onImpression(),
+        onDisplayed: () => {
+          simulation.report?.('interstitial', 'impression');
+          handlers?.onImpression();
+        },
         onClosed: () => {
           state = 'shown';
           handlers?.onDismissed();
@@ -76,10 +80,18 @@ export function createSimulatedAdMob(simulation: Simulation): AdMobBridge {
     initialize: () => answerStart(simulation, () => simulatedAdapters(simulation.random)),
     loadInterstitial: (adUnitId) =>
       new Promise((resolve, reject) =>
-        settleLoad(simulation, {
-          fill: () => resolve(simulatedInterstitial(adUnitId)),
+        settleLoad(simulation, 'interstitial', {
+          fill: () => resolve(simulatedInterstitial(adUnitId, simulation)),
           fail: () => reject(new AdMobLoadError()),
         }),
+      ),
+    createBannerAd: (adUnitId, handlers) =>
+      createSimulatedBannerAd(
+        simulation,
+        adUnitId,
+        handlers,
+        ADAPTER_CLASS,
+        () => new AdMobLoadError(),
       ),
   } satisfies AdMobBridge;
 }

@@ -1,5 +1,6 @@
 // The preview's AppLovin MAX: starts with a configuration map, loads interstitials per ad
-// unit that fill, fail with MAX's error event or never answer, and shows them as a test layer.
+// unit that fill, fail with MAX's error event or never answer, and shows them as a test layer;
+// its banner ad view refreshes every `refreshMs`.
 import appLovinPackage from 'react-native-applovin-max/package.json';
 
 import {
@@ -8,12 +9,16 @@ import {
   showInterstitialLayer,
   type Simulation,
 } from '../simulatedAds/network';
+import { createSimulatedAdView, DEFAULT_REFRESH_MS } from './simulatedAdView';
 import type { AppLovinBridge, AppLovinInterstitialEvent } from './types';
 
 /** MAX's error code for a request that no network fills. */
 export const MAX_NO_FILL = 204;
 
-export function createSimulatedAppLovin(simulation: Simulation): AppLovinBridge {
+export function createSimulatedAppLovin(
+  simulation: Simulation,
+  refreshMs = DEFAULT_REFRESH_MS,
+): AppLovinBridge {
   let listener: ((event: AppLovinInterstitialEvent) => void) | undefined;
   let routing = false;
   const ads = new Map<string, 'loading' | 'ready' | 'showing'>();
@@ -42,7 +47,7 @@ export function createSimulatedAppLovin(simulation: Simulation): AppLovinBridge 
       if (state === 'loading' || state === 'showing') return;
       ads.set(adUnitId, 'loading');
       const latencyMillis = Math.round(simulation.random() * 1000);
-      settleLoad(simulation, {
+      settleLoad(simulation, 'interstitial', {
         fill: () => {
           ads.set(adUnitId, 'ready');
           emit({ name: 'OnInterstitialLoadedEvent', adUnitId, networkName: 'AppLovin' });
@@ -72,12 +77,16 @@ export function createSimulatedAppLovin(simulation: Simulation): AppLovinBridge 
       }
       ads.set(adUnitId, 'showing');
       showInterstitialLayer('applovin', {
-        onDisplayed: () => emit({ name: 'OnInterstitialDisplayedEvent', adUnitId }),
+        onDisplayed: () => {
+          simulation.report?.('interstitial', 'impression');
+          emit({ name: 'OnInterstitialDisplayedEvent', adUnitId });
+        },
         onClosed: () => {
           ads.delete(adUnitId);
           emit({ name: 'OnInterstitialHiddenEvent', adUnitId });
         },
       });
     },
+    AdView: createSimulatedAdView(simulation, refreshMs),
   } satisfies AppLovinBridge;
 }

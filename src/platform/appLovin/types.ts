@@ -1,4 +1,5 @@
-// What the runtime needs of the AppLovin MAX bridge: its start and interstitials.
+// What the runtime needs of the AppLovin MAX bridge: its start, interstitials and banner view.
+import type { ComponentType } from 'react';
 
 /** A text status per mediated network, as the SDK answers its start; the form is the platform's. */
 export type AppLovinInitializeAnswer = Readonly<Record<string, unknown>> | null | undefined;
@@ -21,6 +22,25 @@ export type AppLovinInterstitialEvent =
       adUnitId: string;
     };
 
+export type AppLovinAdViewEventName =
+  | 'OnAdViewAdLoadedEvent'
+  | 'OnAdViewAdLoadFailedEvent'
+  | 'OnAdViewAdClickedEvent'
+  | 'OnAdViewAdExpandedEvent'
+  | 'OnAdViewAdCollapsedEvent'
+  | 'OnAdViewAdRevenuePaidEvent';
+
+/** An event on the ad view's own event channel. */
+export type AppLovinAdViewEvent = { name: AppLovinAdViewEventName; adUnitId: string };
+
+/** The ad view's creation arguments; the bridge sizes it (728 × 90 on tablets, else 320 × 50). */
+export type AppLovinAdViewProps = {
+  ad_unit_id: string;
+  ad_format: 'banner';
+  is_auto_refresh_enabled: boolean;
+  onEvent(event: AppLovinAdViewEvent): void;
+};
+
 export type AppLovinBridge = {
   /** the bridge's own version text, sent as "plugin_version" */
   readonly pluginVersion: string;
@@ -36,4 +56,6 @@ export type AppLovinBridge = {
   isInterstitialReady(args: { ad_unit_id: string }): Promise<boolean | null | undefined>;
   /** "showInterstitial" */
   showInterstitial(args: { ad_unit_id: string; placement: string; custom_data: string }): void;
+  /** the bridge's banner ad view; it loads, and refreshes when asked to, by itself */
+  AdView: ComponentType<AppLovinAdViewProps>;
 };

@@ -4,6 +4,7 @@ import { createMetaAdsBridge } from './index.native';
 import type { MetaInterstitialResult } from './types';
 
 jest.mock('react-native-fbads', () => ({
+  withNativeAd: (component: unknown) => component,
   AdSettings: { currentDeviceHash: 'DEVICE-HASH', addTestDevice: jest.fn() },
   InterstitialAdManager: { preloadAd: jest.fn(), showPreloadedAd: jest.fn() },
 }));

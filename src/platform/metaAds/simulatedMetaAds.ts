@@ -1,10 +1,9 @@
 // The preview's Meta Audience Network: one interstitial at a time, whose results ("loaded"
-// or "error", then "displayed", "logging_impression" and "dismissed") follow a load and a show.
+// or "error", then "displayed", "logging_impression" and "dismissed") follow a load and a
+// show, and the banner and native views.
 import { settleLoad, showInterstitialLayer, type Simulation } from '../simulatedAds/network';
+import { createSimulatedMetaViews, META_NO_FILL } from './simulatedViews';
 import type { MetaAdsBridge, MetaInterstitialResult, MetaInterstitialResultName } from './types';
-
-/** Meta's error for a request that no ad fills. */
-export const META_NO_FILL = { error_code: 1001, error_message: 'No fill' } as const;
 
 export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
   let handler: ((result: MetaInterstitialResult) => void) | undefined;
@@ -18,7 +17,7 @@ export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
         if (held) throw new Error('Only one Meta interstitial can be loaded at a time');
         const ad = { placementId: id, state: 'loading' as const };
         held = ad;
-        settleLoad(simulation, {
+        settleLoad(simulation, 'interstitial', {
           fill: () => {
             held = { ...ad, state: 'loaded' };
             raise('loaded', { placement_id: id, invalidated: false });
@@ -39,6 +38,7 @@ export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
           () =>
             showInterstitialLayer('facebook', {
               onDisplayed: () => {
+                simulation.report?.('interstitial', 'impression');
                 raise('displayed', value);
                 raise('logging_impression', value);
               },
@@ -55,5 +55,6 @@ export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
         handler = next;
       },
     },
+    ...createSimulatedMetaViews(simulation),
   } satisfies MetaAdsBridge;
 }

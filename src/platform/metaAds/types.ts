@@ -1,4 +1,6 @@
-// What the runtime needs of the Meta Audience Network bridge: its interstitial channel.
+// What the runtime needs of the Meta Audience Network bridge: its interstitial channel, its
+// banner view and its native ad view.
+import type { ComponentType } from 'react';
 
 export type MetaInterstitialResultName =
   'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'logging_impression';
@@ -15,6 +17,44 @@ export type MetaInterstitialChannel = {
   setResultHandler(handler: (result: MetaInterstitialResult) => void): void;
 };
 
+export type MetaBannerResultName = 'loaded' | 'error' | 'clicked' | 'logging_impression';
+export type MetaBannerResult = { name: MetaBannerResultName; value: unknown };
+
+export type MetaBannerProps = {
+  placementId: string;
+  /** each result of the view, with its one value */
+  onResult(result: MetaBannerResult): void;
+};
+
+export type MetaNativeResultName =
+  'error' | 'loaded' | 'load_success' | 'clicked' | 'logging_impression' | 'media_downloaded';
+export type MetaNativeResult = { name: MetaNativeResultName; value: unknown };
+
+/** The native view's colours, as CSS colour texts; the view has no label colour. */
+export type MetaNativeColours = {
+  background: string;
+  title: string;
+  description: string;
+  button: string;
+  buttonTitle: string;
+  buttonBorder: string;
+};
+
+/** A native ad (not a native banner) as wide as its container allows and 250 high. */
+export type MetaNativeAdProps = {
+  placementId: string;
+  colours: MetaNativeColours;
+  /** each result on the view's own result channel */
+  onResult(result: MetaNativeResult): void;
+};
+
+/** The height of the native ad view, in logical pixels. */
+export const META_NATIVE_AD_HEIGHT = 250;
+
 export type MetaAdsBridge = {
   interstitial: MetaInterstitialChannel;
+  /** a 320 × 50 banner; it loads when it is mounted */
+  BannerView: ComponentType<MetaBannerProps>;
+  /** loads when it is mounted; one view is one ad */
+  NativeAdView: ComponentType<MetaNativeAdProps>;
 };

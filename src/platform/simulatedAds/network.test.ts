@@ -49,25 +49,37 @@ describe('settleLoad', () => {
   ] as const)('%s with random %d settles at %d ms by %s', async (mode, random, at, outcome) => {
     const fill = jest.fn();
     const fail = jest.fn();
-    settleLoad(
-      simulation(mode, () => random),
-      { fill, fail },
-    );
+    const report = jest.fn();
+    settleLoad({ ...simulation(mode, () => random), report }, 'native', { fill, fail });
+    expect(report.mock.calls).toEqual([['native', 'request']]);
     await jest.advanceTimersByTimeAsync(at - 1);
     expect(fill).not.toHaveBeenCalled();
     expect(fail).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome === 'fill' ? fill : fail).toHaveBeenCalledTimes(1);
     expect(outcome === 'fill' ? fail : fill).not.toHaveBeenCalled();
+    expect(report.mock.calls[1]).toEqual(['native', outcome === 'fill' ? 'fill' : 'failure']);
+  });
+
+  it('answers nothing, and reports no answer, once cancelled', async () => {
+    const fill = jest.fn();
+    const report = jest.fn();
+    const cancel = settleLoad({ ...simulation('fill'), report }, 'banner', { fill, fail: fill });
+    cancel();
+    await jest.runAllTimersAsync();
+    expect(fill).not.toHaveBeenCalled();
+    expect(report.mock.calls).toEqual([['banner', 'request']]);
   });
 
   it('never settles when the network hangs', async () => {
     const fill = jest.fn();
     const fail = jest.fn();
-    settleLoad(simulation('hang'), { fill, fail });
+    const report = jest.fn();
+    settleLoad({ ...simulation('hang'), report }, 'banner', { fill, fail });
     await jest.advanceTimersByTimeAsync(60 * 60_000);
     expect(fill).not.toHaveBeenCalled();
     expect(fail).not.toHaveBeenCalled();
+    expect(report.mock.calls).toEqual([['banner', 'request']]);
   });
 });
 

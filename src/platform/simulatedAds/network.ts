@@ -6,10 +6,15 @@ import type { NetworkName } from '@/core/config/types';
 import type { PreviewAdMode } from '../previewAds';
 import { drawInterstitialCreative } from './creatives';
 
+export type SimulatedFormat = 'banner' | 'interstitial' | 'native';
+export type SimulatedAdEvent = 'request' | 'fill' | 'failure' | 'impression';
+
 export type Simulation = {
   mode: PreviewAdMode;
   /** a number in [0, 1), as Math.random answers */
   random: () => number;
+  /** where the network tells the publisher's ad report what happened; nowhere unless given */
+  report?: (format: SimulatedFormat, event: SimulatedAdEvent) => void;
 };
 
 /** An SDK start answers this fast, so the preview's start-up is not slowed. */
@@ -28,14 +33,26 @@ export function answerStart<T>(simulation: Simulation, answer: () => T): Promise
   });
 }
 
-/** A load: fills or fails after 0.3 to 1.5 seconds as the mode says, or never answers. */
+/**
+ * A load of one ad of the format: fills or fails after 0.3 to 1.5 seconds as the mode says,
+ * or never answers. Returns a cancel, for an ad given up before it answers.
+ */
 export function settleLoad(
   simulation: Simulation,
+  format: SimulatedFormat,
   outcome: { fill: () => void; fail: () => void },
-): void {
-  if (simulation.mode === 'hang') return;
-  const settle = simulation.mode === 'fill' ? outcome.fill : outcome.fail;
-  setTimeout(settle, delay(simulation.random, LOAD_ANSWER_MS));
+): () => void {
+  simulation.report?.(format, 'request');
+  if (simulation.mode === 'hang') return () => {};
+  const filled = simulation.mode === 'fill';
+  const timer = setTimeout(
+    () => {
+      simulation.report?.(format, filled ? 'fill' : 'failure');
+      (filled ? outcome.fill : outcome.fail)();
+    },
+    delay(simulation.random, LOAD_ANSWER_MS),
+  );
+  return () => clearTimeout(timer);
 }
 
 export type InterstitialLayer = {

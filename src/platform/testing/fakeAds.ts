@@ -1,20 +1,34 @@
 // Scriptable fakes of the four ad ports. Every call is recorded, in order, in one shared
 // list; loads stay pending until a test resolves or fails them, and the events a bridge
 // would deliver are raised by hand.
+import { createElement, useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+
 import type { AdServices } from '../../ads/initializeAds';
+import { AdPlacements } from '../../ads/placements';
 import { BannerRegistry, NativeRegistry } from '../../ads/registries';
 import type {
   AdMobAdapterStatus,
+  AdMobBannerHandlers,
   AdMobBridge,
   AdMobInterstitialAd,
   AdMobInterstitialHandlers,
 } from '../adMob/types';
 import type {
+  AppLovinAdViewEvent,
+  AppLovinAdViewProps,
   AppLovinBridge,
   AppLovinInitializeAnswer,
   AppLovinInterstitialEvent,
 } from '../appLovin/types';
-import type { MetaAdsBridge, MetaInterstitialResult } from '../metaAds/types';
+import type {
+  MetaAdsBridge,
+  MetaBannerProps,
+  MetaBannerResult,
+  MetaInterstitialResult,
+  MetaNativeAdProps,
+  MetaNativeResult,
+} from '../metaAds/types';
 import type { TrackingAuthorization, TrackingPermission } from '../tracking/types';
 
 export type AdCall = {
@@ -51,14 +65,61 @@ export type FakeAdMobAd = AdMobInterstitialAd & {
   released: number;
 };
 
+export type FakeAdMobBanner = {
+  readonly adUnitId: string;
+  readonly handlers: AdMobBannerHandlers;
+  released: number;
+};
+
 export type FakeAdMob = AdMobBridge & {
+  /** banner ads in the order they were created */
+  readonly banners: FakeAdMobBanner[];
   /** how the next `initialize` answers; all adapters ready at once unless replaced */
   initializeAnswer: () => Promise<readonly AdMobAdapterStatus[]>;
   /** outstanding and settled loads, oldest first */
   readonly loads: { adUnitId: string; load: Pending<AdMobInterstitialAd>; fill(): FakeAdMobAd }[];
 };
 
+/** A mounted network view; `emit` delivers to the handler it was given last. */
+export type FakeView<Props, Event> = {
+  readonly props: Props;
+  mounts: number;
+  unmounts: number;
+  emit(event: Event): void;
+};
+
+/** A view component that records each instance and draws `label`. */
+function recordingView<Props extends object, Event>(
+  views: FakeView<Props, Event>[],
+  label: (props: Props) => string,
+  handlerOf: (props: Props) => (event: Event) => void,
+) {
+  return function FakeNetworkView(props: Props) {
+    const latest = useRef(props);
+    latest.current = props;
+    const [view] = useState(() => {
+      const created: FakeView<Props, Event> = {
+        props,
+        mounts: 0,
+        unmounts: 0,
+        emit: (event) => handlerOf(latest.current)(event),
+      };
+      views.push(created);
+      return created;
+    });
+    useEffect(() => {
+      view.mounts += 1;
+      return () => {
+        view.unmounts += 1;
+      };
+    }, [view]);
+    return createElement(Text, null, label(props));
+  };
+}
+
 export type FakeMetaAds = MetaAdsBridge & {
+  readonly banners: FakeView<MetaBannerProps, MetaBannerResult>[];
+  readonly natives: FakeView<MetaNativeAdProps, MetaNativeResult>[];
   /** outstanding and settled "loadInterstitialAd" calls, oldest first */
   readonly loads: Pending<boolean>[];
   /** how "showInterstitialAd" answers */
@@ -68,6 +129,7 @@ export type FakeMetaAds = MetaAdsBridge & {
 };
 
 export type FakeAppLovin = AppLovinBridge & {
+  readonly adViews: FakeView<AppLovinAdViewProps, AppLovinAdViewEvent>[];
   initializeAnswer: () => Promise<AppLovinInitializeAnswer>;
   readyAnswer: () => Promise<boolean | null | undefined>;
   /** delivers an event to the listener the bridge holds */
@@ -86,6 +148,21 @@ export function createFakeAds() {
   const adMob: FakeAdMob = {
     initializeAnswer: async () => [],
     loads: [],
+    banners: [],
+    createBannerAd(adUnitId, handlers) {
+      record('adMob', 'createBannerAd', adUnitId);
+      const banner: FakeAdMobBanner = { adUnitId, handlers, released: 0 };
+      adMob.banners.push(banner);
+      return {
+        description: `fake banner ${adUnitId}`,
+        responseInfoText: () => 'FakeAdapter',
+        View: () => createElement(Text, null, `AdMob banner ${adUnitId}`),
+        release() {
+          record('adMob', 'releaseBanner', adUnitId);
+          banner.released += 1;
+        },
+      };
+    },
     initialize() {
       record('adMob', 'initialize');
       return adMob.initializeAnswer();
@@ -122,8 +199,22 @@ export function createFakeAds() {
   };
 
   let metaHandler: ((result: MetaInterstitialResult) => void) | undefined;
+  const metaBanners: FakeMetaAds['banners'] = [];
+  const metaNatives: FakeMetaAds['natives'] = [];
   const metaAds: FakeMetaAds = {
     loads: [],
+    banners: metaBanners,
+    natives: metaNatives,
+    BannerView: recordingView(
+      metaBanners,
+      (props) => `Meta banner ${props.placementId}`,
+      (props) => props.onResult,
+    ),
+    NativeAdView: recordingView(
+      metaNatives,
+      (props) => `Meta native ${props.placementId}`,
+      (props) => props.onResult,
+    ),
     showAnswer: async () => true,
     interstitial: {
       loadInterstitialAd(args) {
@@ -147,8 +238,15 @@ export function createFakeAds() {
   };
 
   let appLovinListener: ((event: AppLovinInterstitialEvent) => void) | undefined;
+  const appLovinViews: FakeAppLovin['adViews'] = [];
   const appLovin: FakeAppLovin = {
     pluginVersion: 'fake-9.6.0',
+    adViews: appLovinViews,
+    AdView: recordingView(
+      appLovinViews,
+      (props) => `AppLovin banner ${props.ad_unit_id}`,
+      (props) => props.onEvent,
+    ),
     initializeAnswer: async () => ({}),
     readyAnswer: async () => true,
     installInterstitialEventHandler() {
@@ -196,5 +294,6 @@ export function emptyAdServices(): AdServices {
     interstitialManager: undefined,
     bannerRegistry: new BannerRegistry(),
     nativeRegistry: new NativeRegistry(),
+    placements: new AdPlacements(),
   };
 }

@@ -8,13 +8,15 @@ import type { ThemeConfig } from '../../core/theme/types';
 import { FrameProvider, type Frame } from '../../pages/frame/FrameContext';
 import { createSearchBarStore, createSearchResultsStore } from '../../pages/frame/searchState';
 import type { UrlLauncher } from '../urlLauncher/types';
-import { renderWithServices } from './renderWithServices';
+import { renderWithServices, type ServicesOptions } from './renderWithServices';
 
 export type PageBodyOptions = {
   urlLauncher?: UrlLauncher;
   theme?: ThemeConfig;
   /** wraps the body, e.g. in a provider of its own */
   wrap?: (body: ReactElement) => ReactElement;
+  /** more ports, the ad holders and the analytics the body reaches */
+  services?: Pick<ServicesOptions, 'platform' | 'ads' | 'analytics'>;
 };
 
 export function renderPageBody(
@@ -38,7 +40,11 @@ export function renderPageBody(
         <ThemeProvider theme={options.theme ?? config.theme}>{wrap(body())}</ThemeProvider>
       </FrameProvider>
     ),
-    { platform: { urlLauncher }, topInset: 0 },
+    {
+      ...options.services,
+      platform: { urlLauncher, ...options.services?.platform },
+      topInset: 0,
+    },
   );
   return { ...view, navigationService: view.services.navigationService, urlLauncher, frame };
 }

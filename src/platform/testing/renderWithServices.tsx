@@ -32,6 +32,9 @@ export type ServicesOptions = {
   direction?: LayoutDirection;
   /** the promotions; by default a holder whose ticker never ticks */
   promo?: PromoStateHolder;
+  /** jest functions unless given */
+  analytics?: AppServices['analytics'];
+  logs?: AppServices['logs'];
 };
 
 const UNDER_TEST = 'UnderTest';
@@ -83,6 +86,11 @@ export function renderWithServices(
     playbackStatus: createPlaybackStatus(),
     ads: options.ads ?? emptyAdServices(),
     promo: options.promo ?? idlePromoStateHolder(config),
+    analytics: options.analytics ?? {
+      reportBannerImpression: jest.fn(),
+      reportNativeImpression: jest.fn(),
+    },
+    logs: options.logs ?? { devLog: jest.fn(), errorText: jest.fn() },
   };
   const routes = [...new Set(config.pages.summaries.map((page) => page.routeName))];
   const initialState = options.pushed

@@ -1,12 +1,47 @@
 // Device AppLovin MAX over react-native-applovin-max. The plugin sends its own version text
 // with the SDK key, which is `pluginVersion`; its per-event listeners are routed to the one
-// listener the runtime sets. Development builds register the device's advertising id as a
+// listener the runtime sets. The banner is the plugin's ad view, whose event props are the
+// view's own event channel. Development builds register the device's advertising id as a
 // test device before the start, so MAX serves test ads.
-import AppLovinMAX, { InterstitialAd } from 'react-native-applovin-max';
+import AppLovinMAX, {
+  AdFormat,
+  AdView as MaxAdView,
+  InterstitialAd,
+  type AdInfo,
+} from 'react-native-applovin-max';
 import appLovinPackage from 'react-native-applovin-max/package.json';
 import { getAdvertisingId } from 'expo-tracking-transparency';
 
-import type { AppLovinBridge, AppLovinInterstitialEvent } from './types';
+import type {
+  AppLovinAdViewEventName,
+  AppLovinAdViewProps,
+  AppLovinBridge,
+  AppLovinInterstitialEvent,
+} from './types';
+
+function AdView({
+  ad_unit_id: adUnitId,
+  is_auto_refresh_enabled: autoRefresh,
+  onEvent,
+}: AppLovinAdViewProps) {
+  const emit = (name: AppLovinAdViewEventName) => (info: Pick<AdInfo, 'adUnitId'>) =>
+    onEvent({ name, adUnitId: info.adUnitId });
+  // Not adaptive, so MAX sizes it: 728 × 90 on tablets, otherwise 320 × 50.
+  return (
+    <MaxAdView
+      adUnitId={adUnitId}
+      adFormat={AdFormat.BANNER}
+      adaptiveBannerEnabled={false}
+      autoRefresh={autoRefresh}
+      onAdLoaded={emit('OnAdViewAdLoadedEvent')}
+      onAdLoadFailed={emit('OnAdViewAdLoadFailedEvent')}
+      onAdClicked={emit('OnAdViewAdClickedEvent')}
+      onAdExpanded={emit('OnAdViewAdExpandedEvent')}
+      onAdCollapsed={emit('OnAdViewAdCollapsedEvent')}
+      onAdRevenuePaid={emit('OnAdViewAdRevenuePaidEvent')}
+    />
+  );
+}
 
 function registerTestDevice(): void {
   try {
@@ -62,5 +97,6 @@ export function createAppLovinBridge(): AppLovinBridge {
     showInterstitial: ({ ad_unit_id: adUnitId, placement, custom_data: customData }) =>
       // An empty text means none to the plugin, which forwards "" as a real placement.
       InterstitialAd.showAd(adUnitId, placement || null, customData || null),
+    AdView,
   } satisfies AppLovinBridge;
 }

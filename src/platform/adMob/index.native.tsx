@@ -1,17 +1,24 @@
 // Device AdMob over react-native-google-mobile-ads. The SDK has one error event for load
 // and show failures: an error before the ad has loaded fails the load, one after it is a
-// failure to show. Development builds request Google's test interstitial instead of the
-// configured ad unit.
+// failure to show. A banner ad is the SDK's banner view, which loads when it is mounted and
+// is disposed when it is unmounted. Development builds request Google's test ads instead of
+// the configured ad units.
+import { useSyncExternalStore } from 'react';
 import mobileAds, {
   AdEventType,
+  BannerAd,
+  BannerAdSize,
   InitializationState,
   InterstitialAd,
   TestIds,
   type AdapterStatus,
+  type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
 import type {
   AdMobAdapterStatus,
+  AdMobBannerAd,
+  AdMobBannerHandlers,
   AdMobBridge,
   AdMobInterstitialAd,
   AdMobInterstitialHandlers,
@@ -33,6 +40,52 @@ function toAdapterStatus({
 
 const asError = (cause: unknown) => (cause instanceof Error ? cause : new Error(String(cause)));
 
+const adapterText = (info: ResponseInfo | null | undefined) =>
+  info?.loadedAdapterResponse?.adSourceName ?? info?.adapterClassName ?? '';
+
+function createBannerAd(adUnitId: string, handlers: AdMobBannerHandlers): AdMobBannerAd {
+  const unitId = __DEV__ ? TestIds.BANNER : adUnitId;
+  let released = false;
+  let responseInfo: ResponseInfo | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  // A released ad raises nothing more, though the view may still be on its way out.
+  const unlessReleased = (handle: () => void) => () => {
+    if (!released) handle();
+  };
+
+  function AdMobBannerView() {
+    const gone = useSyncExternalStore(subscribe, () => released);
+    if (gone) return null;
+    return (
+      <BannerAd
+        unitId={unitId}
+        size={BannerAdSize.BANNER}
+        requestOptions={{}}
+        onAdLoaded={({ responseInfo: info }) => {
+          responseInfo = info;
+          unlessReleased(handlers.onLoaded)();
+        }}
+        onAdFailedToLoad={(error) => unlessReleased(() => handlers.onFailedToLoad(error))()}
+        onAdImpression={unlessReleased(handlers.onImpression)}
+      />
+    );
+  }
+
+  return {
+    description: `BannerAd(${unitId})`,
+    responseInfoText: () => adapterText(responseInfo),
+    View: AdMobBannerView,
+    release() {
+      released = true;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 function loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
   const ad = InterstitialAd.createForAdRequest(__DEV__ ? TestIds.INTERSTITIAL : adUnitId);
   let handlers: AdMobInterstitialHandlers | undefined;
@@ -41,10 +94,7 @@ function loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
 
   const handle: AdMobInterstitialAd = {
     description: `InterstitialAd(${ad.adUnitId})`,
-    responseInfoText: () => {
-      const info = ad.responseInfo;
-      return info?.loadedAdapterResponse?.adSourceName ?? info?.adapterClassName ?? '';
-    },
+    responseInfoText: () => adapterText(ad.responseInfo),
     setHandlers(next) {
       handlers = next;
     },
@@ -85,5 +135,6 @@ export function createAdMobBridge(): AdMobBridge {
     initialize: async () => (await mobileAds().initialize()).map(toAdapterStatus),
     // async, so an ad unit the SDK refuses at once rejects like any failed load
     loadInterstitial: async (adUnitId) => loadInterstitial(adUnitId),
+    createBannerAd,
   } satisfies AdMobBridge;
 }

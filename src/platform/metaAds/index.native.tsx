@@ -3,9 +3,11 @@
 // is dismissed (telling whether it was clicked) or fails, so the results are derived from
 // it. "loaded" follows an accepted preload, since the manager shows a preloaded ad as soon
 // as it has loaded; a rejection is "error"; a dismissal is "displayed", "clicked" when it
-// was, then "dismissed". Development builds register the device for Meta's test ads.
+// was, then "dismissed". The banner and native views are the package's own. Development
+// builds register the device for Meta's test ads.
 import { AdSettings, InterstitialAdManager } from 'react-native-fbads';
 
+import { createDeviceMetaViews } from './deviceViews';
 import type { MetaAdsBridge, MetaInterstitialResult, MetaInterstitialResultName } from './types';
 
 type Preload = {
@@ -20,6 +22,11 @@ export function createMetaAdsBridge(): MetaAdsBridge {
   let handler: ((result: MetaInterstitialResult) => void) | undefined;
   let preload: Preload | undefined;
   let testDeviceAdded = false;
+  const registerTestDevice = () => {
+    if (!__DEV__ || testDeviceAdded) return;
+    AdSettings.addTestDevice(AdSettings.currentDeviceHash);
+    testDeviceAdded = true;
+  };
   // Results go out on a later turn, so one that comes at once still reaches the handler
   // the runtime installs when the load has answered.
   const raise = (name: MetaInterstitialResultName, value: object) =>
@@ -35,10 +42,7 @@ export function createMetaAdsBridge(): MetaAdsBridge {
       async loadInterstitialAd({ id }) {
         // A second preload would be refused (Android) or break the first (iOS).
         if (preload) throw new Error('Only one Meta interstitial can be loaded at a time');
-        if (__DEV__ && !testDeviceAdded) {
-          AdSettings.addTestDevice(AdSettings.currentDeviceHash);
-          testDeviceAdded = true;
-        }
+        registerTestDevice();
         const current: Preload = { placementId: id, showRequested: false };
         const value = { placement_id: id };
         InterstitialAdManager.preloadAd(id).then(
@@ -73,5 +77,6 @@ export function createMetaAdsBridge(): MetaAdsBridge {
         handler = next;
       },
     },
+    ...createDeviceMetaViews(registerTestDevice),
   } satisfies MetaAdsBridge;
 }

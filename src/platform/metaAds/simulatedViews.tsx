@@ -1,0 +1,72 @@
+// The preview's Meta banner and native ad views: each loads once when mounted, as the
+// simulation says, and raises the bridge's results: "loaded" or "error", then
+// "logging_impression" once the creative is on screen.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { settleLoad, type SimulatedFormat, type Simulation } from '../simulatedAds/network';
+import { BannerCreative, NativeCreative } from '../simulatedAds/viewCreatives';
+import type { MetaAdsBridge, MetaBannerProps, MetaNativeAdProps } from './types';
+import { META_NATIVE_AD_HEIGHT } from './types';
+
+/** Meta's error for a request that no ad fills. */
+export const META_NO_FILL = { error_code: 1001, error_message: 'No fill' } as const;
+
+type Result<N extends string> = { name: N; value: unknown };
+
+/** One load per mounted view; results go to the latest handler the view was given. */
+function useSimulatedLoad<N extends string>(
+  simulation: Simulation,
+  format: SimulatedFormat,
+  placementId: string,
+  onResult: (result: Result<N | 'loaded' | 'error' | 'logging_impression'>) => void,
+): boolean {
+  const [loaded, setLoaded] = useState(false);
+  const handler = useRef(onResult);
+  useEffect(() => {
+    handler.current = onResult;
+  });
+  useEffect(
+    () =>
+      settleLoad(simulation, format, {
+        fill: () => {
+          setLoaded(true);
+          handler.current({ name: 'loaded', value: { placement_id: placementId } });
+        },
+        fail: () =>
+          handler.current({ name: 'error', value: { placement_id: placementId, ...META_NO_FILL } }),
+      }),
+    [simulation, format, placementId],
+  );
+  useEffect(() => {
+    if (!loaded) return;
+    simulation.report?.(format, 'impression');
+    handler.current({ name: 'logging_impression', value: { placement_id: placementId } });
+  }, [loaded, simulation, format, placementId]);
+  return loaded;
+}
+
+export function createSimulatedMetaViews(
+  simulation: Simulation,
+): Pick<MetaAdsBridge, 'BannerView' | 'NativeAdView'> {
+  function BannerView({ placementId, onResult }: MetaBannerProps) {
+    const loaded = useSimulatedLoad(simulation, 'banner', placementId, onResult);
+    // The bridge's view keeps its size whether or not an ad is in it.
+    return (
+      <View style={{ width: 320, height: 50 }}>
+        {loaded && <BannerCreative network="facebook" width={320} height={50} />}
+      </View>
+    );
+  }
+
+  function NativeAdView({ placementId, colours, onResult }: MetaNativeAdProps) {
+    const loaded = useSimulatedLoad(simulation, 'native', placementId, onResult);
+    return (
+      <View style={{ width: '100%', height: META_NATIVE_AD_HEIGHT }}>
+        {loaded && <NativeCreative network="facebook" colours={colours} />}
+      </View>
+    );
+  }
+
+  return { BannerView, NativeAdView };
+}

@@ -1,0 +1,32 @@
+// Where the preview's simulated networks send what feeds the publisher's ad report: each
+// request, fill, failure and impression, with the page on screen at that moment.
+import type { NetworkName } from '@/core/config/types';
+
+import type { SimulatedAdEvent, SimulatedFormat } from './network';
+
+export const PREVIEW_ADS_PATH = '/preview/ads';
+
+/**
+ * A reporter for one network that posts its records one after another, so the server keeps
+ * them in order. Failures are swallowed: the report must never break the preview.
+ */
+export function createAdReporter(
+  network: NetworkName,
+): (format: SimulatedFormat, event: SimulatedAdEvent) => void {
+  let previous: Promise<void> = Promise.resolve();
+  return (format, event) => {
+    // The browser address follows the page on top of the navigator.
+    const body = JSON.stringify({ network, format, event, route: window.location.pathname });
+    previous = previous.then(() =>
+      fetch(PREVIEW_ADS_PATH, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+        keepalive: true,
+      }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+  };
+}
