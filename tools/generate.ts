@@ -27,6 +27,7 @@ function run(description: string): void {
     outDir,
     assetsDir: assetsFlag ? assetsFlag.slice('--assets='.length) : path.join(root, 'assets'),
     fontFamilies: FONT_FAMILIES,
+    warn: (line) => console.warn(`Warning: ${line}`),
     checkOnly,
   }).then(
     (differences) => {

@@ -321,15 +321,20 @@ describe('generate refuses a broken description, says how to fix it and writes n
       (d) => (inner(d).nativeAds = []),
       `pages[${INNER}].items[2]: is a native ad card on a dashboard whose nativeAds is empty`,
     ],
-    [
-      'banners on with no banner kind',
-      (d) => (d.pages[2]!.bannerKinds = []),
-      `pages[${ARTICLE}].bannerKinds: is empty while bannerEnabled is true`,
-    ],
   ])('%s', async (_case, breakIt, message) => {
     const lines = await refusal(broken(breakIt));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(message);
+  });
+
+  it('generates banners on with no banner kind, an empty strip, and warns the publisher', async () => {
+    const space = workspace(broken((d) => (d.pages[2]!.bannerKinds = [])));
+    const warnings: string[] = [];
+    await generate({ ...space, fontFamilies: FONTS, warn: (line) => warnings.push(line) });
+    expect(existsSync(space.outDir)).toBe(true);
+    expect(warnings).toEqual([
+      `pages[${ARTICLE}].bannerKinds: is empty while bannerEnabled is true, so the page shows an empty banner strip; name the banner kinds that may serve the page, or set bannerEnabled to false`,
+    ]);
   });
 
   it.each<[string, (d: Description) => void, string]>([

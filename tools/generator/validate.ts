@@ -2,7 +2,7 @@
 // checks here are the ones across records: references, uniqueness, fonts, ads and assets.
 import { checkAssets } from './assets';
 import { appDescriptionSchema, type AppDescription, type PageDescription } from './description';
-import { problemsOfIssues, refuse, type Problem } from './problems';
+import { problemsOfIssues, refuse, reportLines, type Problem } from './problems';
 import { deriveRecords, type Records } from './records';
 
 export { DescriptionError } from './problems';
@@ -11,6 +11,8 @@ export type ValidationContext = {
   /** the folder holding the asset bundle (its downloaded_assets/ and error pages) */
   assetsDir: string;
   fontFamilies: readonly string[];
+  /** told of what the app runs as described but the publisher may not mean */
+  warn?: (line: string) => void;
 };
 
 const KIND_WORDS: Record<PageDescription['kind'], string> = {
@@ -32,11 +34,12 @@ export function validateDescription(
     ...routeProblems,
     ...checkRoutes(description),
     ...checkItems(description, records),
-    ...checkAds(description),
+    ...checkNativeAds(description),
     ...checkFonts(description, context.fontFamilies),
     ...checkAssets(description, context.assetsDir),
   ];
   if (problems.length > 0) refuse(problems);
+  for (const line of reportLines(bannerStripsWithoutAds(description))) context.warn?.(line);
   return { description, records };
 }
 
@@ -156,17 +159,24 @@ function checkItems(description: AppDescription, records: Records): Problem[] {
   return problems;
 }
 
-function checkAds(description: AppDescription): Problem[] {
+/**
+ * Banners on with no banner kind run as an empty strip (its line and spacing), which the
+ * runtime draws on purpose, so it is a warning rather than a refusal.
+ */
+function bannerStripsWithoutAds(description: AppDescription): Problem[] {
+  return description.pages
+    .filter((page) => page.bannerEnabled && page.bannerKinds.length === 0)
+    .map((page) => ({
+      at: `pages[${page.route}].bannerKinds`,
+      text: 'is empty while bannerEnabled is true, so the page shows an empty banner strip; name the banner kinds that may serve the page, or set bannerEnabled to false',
+      cause: 'banner-without-kinds',
+    }));
+}
+
+function checkNativeAds(description: AppDescription): Problem[] {
   return description.pages.flatMap((page): Problem[] => {
     const at = `pages[${page.route}]`;
     const problems: Problem[] = [];
-    if (page.bannerEnabled && page.bannerKinds.length === 0) {
-      problems.push({
-        at: `${at}.bannerKinds`,
-        text: 'is empty while bannerEnabled is true; name the banner kinds that may serve the page, or set bannerEnabled to false',
-        cause: 'banner-without-kinds',
-      });
-    }
     if (page.kind === 'dashboard' && page.nativeAds.length === 0) {
       const index = page.items.findIndex((item) => item.type === 'nativeAd');
       if (index >= 0) {
