@@ -72,6 +72,12 @@ function validDescription() {
       applovinInterstitialAdUnitId: 'cd'.repeat(8),
       applovinSdkKey: 'k_'.repeat(43),
     },
+    device: {
+      orientation: 'portrait',
+      adMobAndroidAppId: `ca-app-pub-${'5'.repeat(16)}~${'6'.repeat(10)}`,
+      adMobIosAppId: `ca-app-pub-${'7'.repeat(16)}~${'8'.repeat(10)}`,
+      trackingPermissionText: 'Ads that suit you',
+    },
     colorScheme: Object.fromEntries(
       [
         'primary',

@@ -1,6 +1,7 @@
 // Refuses a description the runtime could not run. The schema checks every field; the
 // checks here are the ones across records: references, uniqueness, fonts, ads and assets.
 import { checkAssets } from './assets';
+import { deviceFiles } from './device';
 import { appDescriptionSchema, type AppDescription, type PageDescription } from './description';
 import { problemsOfIssues, refuse, type Problem } from './problems';
 import { deriveRecords, type Records } from './records';
@@ -11,6 +12,8 @@ export type ValidationContext = {
   /** the folder holding the asset bundle (its downloaded_assets/ and error pages) */
   assetsDir: string;
   fontFamilies: readonly string[];
+  /** where the files the description names (icon, Firebase configuration) are found */
+  descriptionDir?: string;
 };
 
 const KIND_WORDS: Record<PageDescription['kind'], string> = {
@@ -23,11 +26,12 @@ const KIND_WORDS: Record<PageDescription['kind'], string> = {
 export function validateDescription(
   input: unknown,
   context: ValidationContext,
-): { description: AppDescription; records: Records } {
+): { description: AppDescription; records: Records; files: Record<string, Buffer> } {
   const parsed = appDescriptionSchema.safeParse(input);
   if (!parsed.success) refuse(problemsOfIssues(input, parsed.error.issues));
   const { description, problems: routeProblems } = firstOfEachRoute(parsed.data);
   const records = deriveRecords(description);
+  const device = deviceFiles(description, context.descriptionDir ?? process.cwd());
   const problems = [
     ...routeProblems,
     ...checkRoutes(description),
@@ -35,9 +39,10 @@ export function validateDescription(
     ...checkAds(description),
     ...checkFonts(description, context.fontFamilies),
     ...checkAssets(description, context.assetsDir),
+    ...device.problems,
   ];
   if (problems.length > 0) refuse(problems);
-  return { description, records };
+  return { description, records, files: device.files };
 }
 
 /** A repeated route is one mistake: the later pages are left out of every further check. */
