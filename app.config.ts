@@ -55,8 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           url: crashReporterHost(
             process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN || services.crashReporterDsn,
           ),
-          ...(process.env.SENTRY_ORG ? { organization: process.env.SENTRY_ORG } : {}),
-          ...(process.env.SENTRY_PROJECT ? { project: process.env.SENTRY_PROJECT } : {}),
+          // Named by the build's environment, with the upload token (SENTRY_AUTH_TOKEN).
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
         },
       ],
       [
