@@ -19,6 +19,7 @@ const BUILD_INPUTS = [
   'public',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'metro.config.js',
   'package.json',
 ];

@@ -52,7 +52,14 @@ async function writeFixture(configDir: string): Promise<void> {
   if (!existsSync(descriptionPath) || readFileSync(descriptionPath, 'utf8') !== text) {
     writeFileSync(descriptionPath, text);
   }
-  const options = { descriptionPath, outDir: configDir, assetsDir, fontFamilies: FONT_FAMILIES };
+  const options = {
+    descriptionPath,
+    outDir: configDir,
+    assetsDir,
+    fontFamilies: FONT_FAMILIES,
+    // The files the sample's description names (Firebase configuration) lie beside it.
+    descriptionDir: path.dirname(sampleDescription),
+  };
   const stale = await generate({ ...options, checkOnly: true });
   if (stale.length > 0) await generate(options);
 }

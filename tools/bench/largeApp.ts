@@ -10,7 +10,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
 import type {
@@ -143,6 +143,8 @@ export async function prepareLargeApp(
     outDir: app.configDir,
     assetsDir: app.assetsDir,
     fontFamilies: FONT_FAMILIES,
+    // The files the sample's description names lie beside it.
+    descriptionDir: dirname(samplePath),
   });
   writeFileSync(stampFile, stamp);
   return app;

@@ -236,6 +236,40 @@ const services = z.strictObject({
   }),
 });
 
+const adMobAppId = z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, {
+  error:
+    'must be an AdMob application id ca-app-pub-<16 digits>~<10 digits>, for example "ca-app-pub-3940256099942544~3347511713"',
+});
+const fileBesideDescription = (what: string) =>
+  z
+    .string()
+    .min(1, { error: `must name ${what}` })
+    .meta({ description: `${what}, relative to this description's folder` });
+
+export const ORIENTATIONS = ['default', 'portrait', 'landscape'] as const;
+
+/** What the Android and iOS projects need beyond the identity: SDK ids, texts and files. */
+const device = z.strictObject({
+  orientation: z.enum(ORIENTATIONS).meta({
+    description: '"default" follows the device; "portrait" or "landscape" locks the app',
+  }),
+  icon: fileBesideDescription('the app icon, a square PNG (1024×1024 suits both stores)')
+    .optional()
+    .meta({ description: "the app icon; absent means the platform's default icon" }),
+  adMobAndroidAppId: adMobAppId,
+  adMobIosAppId: adMobAppId,
+  trackingPermissionText: visibleText.meta({
+    description: 'what iOS shows when the app asks to track the reader for personalised ads',
+  }),
+  firebase: z
+    .strictObject({
+      androidConfigFile: fileBesideDescription('the google-services.json of the Firebase project'),
+      iosConfigFile: fileBesideDescription('the GoogleService-Info.plist of the Firebase project'),
+    })
+    .optional()
+    .meta({ description: 'absent: the app is built without Firebase and logs to Flurry alone' }),
+});
+
 /** Keys and secrets; a build may replace each through its EXPO_PUBLIC_ variable. */
 export const SERVICE_KEYS = services.keyof().options;
 export type ServiceKey = (typeof SERVICE_KEYS)[number];
@@ -281,6 +315,7 @@ export const appDescriptionSchema = z
       backendEnabled: z.boolean(),
     }),
     services,
+    device,
     colorScheme: z.strictObject({
       brightness: z.enum(['light', 'dark']),
       ...(Object.fromEntries(COLOR_ROLES.map((role) => [role, argb])) as Record<
@@ -326,6 +361,7 @@ export type CardDescription = Extract<
 >['members'][number];
 export type ItemStyleDescription = AppDescription['itemStyles'][string];
 export type TextStyleDescription = Extract<ItemStyleDescription, { kind: 'card' }>['title'];
+export type DeviceDescription = AppDescription['device'];
 export type DrawerEntryDescription = AppDescription['drawer']['entries'][number];
 /** A colour as text, "0xAARRGGBB". */
 export type ArgbText = string;

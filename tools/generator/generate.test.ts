@@ -72,6 +72,12 @@ function validDescription() {
       applovinInterstitialAdUnitId: 'cd'.repeat(8),
       applovinSdkKey: 'k_'.repeat(43),
     },
+    device: {
+      orientation: 'portrait',
+      adMobAndroidAppId: `ca-app-pub-${'5'.repeat(16)}~${'6'.repeat(10)}`,
+      adMobIosAppId: `ca-app-pub-${'7'.repeat(16)}~${'8'.repeat(10)}`,
+      trackingPermissionText: 'Ads that suit you',
+    },
     colorScheme: Object.fromEntries(
       [
         'primary',
@@ -575,6 +581,167 @@ describe('generate', () => {
       'holds files the generator did not write (main.tsx)',
     );
     expect(readdirSync(space.outDir)).toEqual(['main.tsx']);
+  });
+});
+
+describe('the device fields', () => {
+  const PACKAGE = 'com.example.fixture';
+  /** A PNG's signature and header, which is all a size check reads. */
+  const png = (width: number, height: number) => {
+    const header = Buffer.alloc(25);
+    header.writeUInt32BE(13, 0);
+    header.write('IHDR', 4, 'latin1');
+    header.writeUInt32BE(width, 8);
+    header.writeUInt32BE(height, 12);
+    return Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), header]);
+  };
+  const googleServices = (...packages: string[]) =>
+    JSON.stringify({
+      project_info: { project_id: 'fixture' },
+      client: packages.map((name) => ({
+        client_info: { android_client_info: { package_name: name } },
+      })),
+    });
+  const serviceInfo = (bundleId: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict><key>BUNDLE_ID</key><string>${bundleId}</string></dict></plist>`;
+  const withFiles = () => {
+    const description = validDescription();
+    Object.assign(description.device, {
+      icon: 'art/icon.png',
+      firebase: { androidConfigFile: 'google-services.json', iosConfigFile: 'ios/Info.plist' },
+    });
+    return description;
+  };
+  const put =
+    (files: Record<string, string | Buffer>) =>
+    ({ dir }: Workspace) => {
+      const all: Record<string, string | Buffer> = {
+        'art/icon.png': png(1024, 1024),
+        'google-services.json': googleServices('com.example.other', PACKAGE),
+        'ios/Info.plist': serviceInfo(PACKAGE),
+        ...files,
+      };
+      for (const [name, content] of Object.entries(all)) {
+        mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+        writeFileSync(path.join(dir, name), content);
+      }
+    };
+
+  it('copies the named files beside the data, as they are, and says what the build needs', async () => {
+    const space = workspace(withFiles());
+    put({})(space);
+    await generate({ ...space, fontFamilies: FONTS });
+
+    const out = (name: string) => readFileSync(path.join(space.outDir, name));
+    expect(out('icon.png').equals(png(1024, 1024))).toBe(true);
+    expect(out('GoogleService-Info.plist').toString()).toBe(serviceInfo(PACKAGE));
+    expect(JSON.parse(out('google-services.json').toString())).toMatchObject({
+      project_info: { project_id: 'fixture' },
+    });
+    expect(JSON.parse(out('device.json').toString())).toEqual({
+      orientation: 'portrait',
+      iosBundleIdentifier: PACKAGE,
+      icon: 'icon.png',
+      adMobAndroidAppId: `ca-app-pub-${'5'.repeat(16)}~${'6'.repeat(10)}`,
+      adMobIosAppId: `ca-app-pub-${'7'.repeat(16)}~${'8'.repeat(10)}`,
+      trackingPermissionText: 'Ads that suit you',
+      firebase: {
+        androidConfigFile: 'google-services.json',
+        iosConfigFile: 'GoogleService-Info.plist',
+      },
+      crashReporterRelease: 'com.example.fixture+1.0+1@1.2.3',
+      crashReporterDist: '1',
+    });
+  });
+
+  it('builds without Firebase and with the default icon when the description names neither', async () => {
+    const space = workspace(validDescription());
+    await generate({ ...space, fontFamilies: FONTS });
+    const device = JSON.parse(readFileSync(path.join(space.outDir, 'device.json'), 'utf8'));
+    expect(device).toMatchObject({ icon: null, firebase: null });
+    expect(existsSync(path.join(space.outDir, 'google-services.json'))).toBe(false);
+  });
+
+  it('gives iOS a bundle identifier without the underscores a package name may have', async () => {
+    const description = withFiles();
+    description.app.packageName = 'com.example.tea_guide';
+    const space = workspace(description);
+    put({
+      'google-services.json': googleServices('com.example.tea_guide'),
+      'ios/Info.plist': serviceInfo('com.example.tea-guide'),
+    })(space);
+    await generate({ ...space, fontFamilies: FONTS });
+    const device = JSON.parse(readFileSync(path.join(space.outDir, 'device.json'), 'utf8'));
+    expect(device.iosBundleIdentifier).toBe('com.example.tea-guide');
+  });
+
+  it.each<[string, (d: Description) => void, Record<string, string | Buffer>, string]>([
+    [
+      'an AdMob ad unit id where the application id belongs',
+      (d) => (d.device.adMobAndroidAppId = `ca-app-pub-${'5'.repeat(16)}/${'6'.repeat(10)}`),
+      {},
+      'device.adMobAndroidAppId: must be an AdMob application id ca-app-pub-<16 digits>~<10 digits>',
+    ],
+    [
+      'an empty tracking text',
+      (d) => (d.device.trackingPermissionText = ' '),
+      {},
+      'device.trackingPermissionText: must show at least one visible character',
+    ],
+    [
+      'a Firebase file that is not there',
+      (d) =>
+        Object.assign(d.device, {
+          firebase: { androidConfigFile: 'gone.json', iosConfigFile: 'ios/Info.plist' },
+        }),
+      {},
+      'device.firebase.androidConfigFile: "WORKSPACE/gone.json" does not exist',
+    ],
+    [
+      'the google-services.json of another app',
+      () => undefined,
+      { 'google-services.json': googleServices('com.example.other') },
+      `device.firebase.androidConfigFile: "WORKSPACE/google-services.json" names "com.example.other", not "${PACKAGE}"; download the file of the Android app ${PACKAGE} from the Firebase console`,
+    ],
+    [
+      'a google-services.json that is not JSON',
+      () => undefined,
+      { 'google-services.json': '<html>' },
+      'is not a google-services.json (it is not JSON)',
+    ],
+    [
+      'the GoogleService-Info.plist of another app',
+      () => undefined,
+      { 'ios/Info.plist': serviceInfo('com.example.other') },
+      `device.firebase.iosConfigFile: "WORKSPACE/ios/Info.plist" names "com.example.other", not "${PACKAGE}"`,
+    ],
+    [
+      'a GoogleService-Info.plist without a bundle id',
+      () => undefined,
+      { 'ios/Info.plist': '<plist version="1.0"><dict></dict></plist>' },
+      `names no bundle id, not "${PACKAGE}"`,
+    ],
+    [
+      'an icon that is a JPEG',
+      () => undefined,
+      { 'art/icon.png': JPEG },
+      'device.icon: "WORKSPACE/art/icon.png" is not a PNG image',
+    ],
+    [
+      'an icon that is not square',
+      () => undefined,
+      { 'art/icon.png': png(1024, 500) },
+      'is 1024×500; make it square',
+    ],
+  ])('refuses %s', async (_case, breakIt, files, message) => {
+    const description = withFiles();
+    breakIt(description);
+    let dir = '';
+    const lines = await refusal(description, (space) => {
+      dir = space.dir;
+      put(files)(space);
+    });
+    expect(lines.join('\n')).toContain(message.replace('WORKSPACE', dir));
   });
 });
 

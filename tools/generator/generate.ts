@@ -20,9 +20,19 @@ const RUNTIME_CORE = path.resolve(__dirname, '../../src/core');
 /** Writes the configuration, or with `checkOnly` says how `outDir` differs from what it would write. */
 export async function generate(options: GenerateOptions): Promise<Difference[]> {
   const input = readDescription(options.descriptionPath);
-  const { description, records } = validateDescription(input, options);
+  const {
+    description,
+    records,
+    files: copies,
+  } = validateDescription(input, {
+    descriptionDir: path.dirname(path.resolve(options.descriptionPath)),
+    ...options,
+  });
   const emitted = emitConfig(description, records);
-  const files = await finishFiles(rebaseImports(emitted, options.outDir, options.assetsDir));
+  const files = await finishFiles({
+    ...rebaseImports(emitted, options.outDir, options.assetsDir),
+    ...copies,
+  });
   if (options.checkOnly) return differences(options.outDir, files);
   writeFilesAtomically(options.outDir, files);
   return [];

@@ -31,13 +31,18 @@ export class OutputError extends Error {
   }
 }
 
+/** A generated file's content: text, or the bytes of a file copied as it is. */
+export type FileContent = string | Buffer;
+
 /** The generated files with the marker; the TypeScript ones formatted as the repository formats code. */
-export async function finishFiles(files: Record<string, string>): Promise<Record<string, string>> {
+export async function finishFiles(
+  files: Record<string, FileContent>,
+): Promise<Record<string, FileContent>> {
   // The repository's settings, wherever the output goes, so every run prints the same bytes.
   const options = (await prettier.resolveConfig(path.join(__dirname, 'output.ts'))) ?? {};
   const finished = await Promise.all(
     Object.entries(files).map(async ([name, source]) =>
-      name.endsWith('.ts')
+      name.endsWith('.ts') && typeof source === 'string'
         ? ([name, await prettier.format(source, { ...options, parser: 'typescript' })] as const)
         : ([name, source] as const),
     ),
@@ -66,7 +71,7 @@ export function checkOwnership(outDir: string): void {
 }
 
 /** Replaces the generator's own `outDir` with a folder holding exactly `files`. */
-export function writeFilesAtomically(outDir: string, files: Record<string, string>): void {
+export function writeFilesAtomically(outDir: string, files: Record<string, FileContent>): void {
   checkOwnership(outDir);
   const parent = path.dirname(path.resolve(outDir));
   mkdirSync(parent, { recursive: true });
@@ -89,13 +94,15 @@ export function writeFilesAtomically(outDir: string, files: Record<string, strin
 export type Difference = { name: string; how: 'differs' | 'is missing' | 'is not generated' };
 
 /** How `outDir` differs from `files`, file by file. */
-export function differences(outDir: string, files: Record<string, string>): Difference[] {
+export function differences(outDir: string, files: Record<string, FileContent>): Difference[] {
   const present = existsSync(outDir) ? readdirSync(outDir) : [];
   const names = [...new Set([...present, ...Object.keys(files)])].sort();
   return names.flatMap((name): Difference[] => {
     const file = path.join(outDir, name);
     if (!(name in files)) return [{ name, how: 'is not generated' }];
     if (!existsSync(file)) return [{ name, how: 'is missing' }];
-    return readFileSync(file, 'utf8') === files[name] ? [] : [{ name, how: 'differs' }];
+    const expected = files[name]!;
+    const same = Buffer.from(expected).equals(readFileSync(file));
+    return same ? [] : [{ name, how: 'differs' }];
   });
 }

@@ -1,6 +1,7 @@
 // Refuses a description the runtime could not run. The schema checks every field; the
 // checks here are the ones across records: references, uniqueness, fonts, ads and assets.
 import { checkAssets } from './assets';
+import { deviceFiles } from './device';
 import { appDescriptionSchema, type AppDescription, type PageDescription } from './description';
 import { problemsOfIssues, refuse, reportLines, type Problem } from './problems';
 import { deriveRecords, type Records } from './records';
@@ -13,6 +14,8 @@ export type ValidationContext = {
   fontFamilies: readonly string[];
   /** told of what the app runs as described but the publisher may not mean */
   warn?: (line: string) => void;
+  /** where the files the description names (icon, Firebase configuration) are found */
+  descriptionDir?: string;
 };
 
 const KIND_WORDS: Record<PageDescription['kind'], string> = {
@@ -25,11 +28,12 @@ const KIND_WORDS: Record<PageDescription['kind'], string> = {
 export function validateDescription(
   input: unknown,
   context: ValidationContext,
-): { description: AppDescription; records: Records } {
+): { description: AppDescription; records: Records; files: Record<string, Buffer> } {
   const parsed = appDescriptionSchema.safeParse(input);
   if (!parsed.success) refuse(problemsOfIssues(input, parsed.error.issues));
   const { description, problems: routeProblems } = firstOfEachRoute(parsed.data);
   const records = deriveRecords(description);
+  const device = deviceFiles(description, context.descriptionDir ?? process.cwd());
   const problems = [
     ...routeProblems,
     ...checkRoutes(description),
@@ -37,10 +41,11 @@ export function validateDescription(
     ...checkNativeAds(description),
     ...checkFonts(description, context.fontFamilies),
     ...checkAssets(description, context.assetsDir),
+    ...device.problems,
   ];
   if (problems.length > 0) refuse(problems);
   for (const line of reportLines(bannerStripsWithoutAds(description))) context.warn?.(line);
-  return { description, records };
+  return { description, records, files: device.files };
 }
 
 /** A repeated route is one mistake: the later pages are left out of every further check. */

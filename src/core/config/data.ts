@@ -21,6 +21,23 @@ export type AppIdentityData = {
   builderVersion: string;
 };
 
+/**
+ * device.json: what the Android and iOS projects are made with (app.config.ts reads it);
+ * the runtime does not. File names are of copies beside it in src/config/.
+ */
+export type AppDeviceData = {
+  orientation: 'default' | 'portrait' | 'landscape';
+  iosBundleIdentifier: string;
+  icon: string | null;
+  adMobAndroidAppId: string;
+  adMobIosAppId: string;
+  trackingPermissionText: string;
+  firebase: { androidConfigFile: string; iosConfigFile: string } | null;
+  /** the crash reporter's release and distribution, as the app reports them */
+  crashReporterRelease: string;
+  crashReporterDist: string;
+};
+
 export type IconData = { codePoint: number; fontFamily: IconSpec['fontFamily'] };
 
 /** What start-up, the drawer and link resolution know of a page without reading its record. */

@@ -6,7 +6,9 @@ import type { AppConfig } from '../config/types';
 /** One error event in ten is sent. */
 export const EVENT_SAMPLE_RATE = 0.1;
 
-export function releaseText(config: AppConfig): string {
+export function releaseText(
+  config: Pick<AppConfig, 'packageName' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.packageName}+${config.appVersion}+${config.versionCode.toString(10)}@${config.builderVersion}`;
 }
 

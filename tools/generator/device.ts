@@ -1,0 +1,134 @@
+// The description's device fields: the files it names beside it (icon, Firebase
+// configuration) are checked against the app's identity, then copied into the output so
+// that app.config.ts builds the native projects from src/config/ alone.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { imageSize } from 'image-size';
+
+import type { AppDeviceData } from '../../src/core/config/data';
+import { releaseText } from '../../src/core/startup/crashReporterSettings';
+import type { AppDescription } from './description';
+import type { Problem } from './problems';
+
+const ICON_FILE = 'icon.png';
+const ANDROID_FIREBASE_FILE = 'google-services.json';
+const IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
+
+/** iOS bundle identifiers allow letters, digits, "-" and "." only. */
+export const iosBundleIdentifierOf = (packageName: string) => packageName.replace(/_/g, '-');
+
+type Named = { at: string; file: string; copyAs: string };
+
+function namedFiles({ device }: AppDescription, descriptionDir: string): Named[] {
+  const beside = (file: string) => path.resolve(descriptionDir, file);
+  return [
+    ...(device.icon ? [{ at: 'device.icon', file: beside(device.icon), copyAs: ICON_FILE }] : []),
+    ...(device.firebase
+      ? [
+          {
+            at: 'device.firebase.androidConfigFile',
+            file: beside(device.firebase.androidConfigFile),
+            copyAs: ANDROID_FIREBASE_FILE,
+          },
+          {
+            at: 'device.firebase.iosConfigFile',
+            file: beside(device.firebase.iosConfigFile),
+            copyAs: IOS_FIREBASE_FILE,
+          },
+        ]
+      : []),
+  ];
+}
+
+function readOrProblem(named: Named): Buffer | Problem {
+  try {
+    return readFileSync(named.file);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    const why = code === 'ENOENT' ? 'does not exist' : code === 'EISDIR' ? 'is a folder' : code;
+    return { at: named.at, text: `"${named.file}" ${why ?? 'cannot be read'}` };
+  }
+}
+
+/** What is wrong with a named file's content, or undefined. */
+function checkContent(copyAs: string, content: Buffer, description: AppDescription) {
+  const { packageName } = description.app;
+  switch (copyAs) {
+    case ICON_FILE: {
+      let size: ReturnType<typeof imageSize> | undefined;
+      try {
+        size = imageSize(content);
+      } catch {
+        size = undefined;
+      }
+      if (size?.type !== 'png') return 'is not a PNG image';
+      if (size.width !== size.height) return `is ${size.width}×${size.height}; make it square`;
+      return undefined;
+    }
+    case ANDROID_FIREBASE_FILE: {
+      let packages: string[];
+      try {
+        const parsed = JSON.parse(content.toString('utf8')) as {
+          client?: { client_info?: { android_client_info?: { package_name?: unknown } } }[];
+        };
+        packages = (Array.isArray(parsed.client) ? parsed.client : [])
+          .map((client) => client?.client_info?.android_client_info?.package_name)
+          .filter((name): name is string => typeof name === 'string');
+      } catch {
+        return 'is not a google-services.json (it is not JSON)';
+      }
+      if (packages.includes(packageName)) return undefined;
+      return `names ${packages.length > 0 ? packages.map((p) => `"${p}"`).join(', ') : 'no Android app'}, not "${packageName}"; download the file of the Android app ${packageName} from the Firebase console`;
+    }
+    case IOS_FIREBASE_FILE: {
+      const bundleId = iosBundleIdentifierOf(packageName);
+      let found: unknown;
+      try {
+        found = (plist.parse(content.toString('utf8')) as { BUNDLE_ID?: unknown }).BUNDLE_ID;
+      } catch {
+        return 'is not a GoogleService-Info.plist (it is not a property list)';
+      }
+      if (found === bundleId) return undefined;
+      return `names ${typeof found === 'string' ? `"${found}"` : 'no bundle id'}, not "${bundleId}"; download the file of the iOS app ${bundleId} from the Firebase console`;
+    }
+  }
+  return undefined;
+}
+
+/** The named files, read and checked; the files to copy beside the generated data. */
+export function deviceFiles(
+  description: AppDescription,
+  descriptionDir: string,
+): { problems: Problem[]; files: Record<string, Buffer> } {
+  const problems: Problem[] = [];
+  const files: Record<string, Buffer> = {};
+  for (const named of namedFiles(description, descriptionDir)) {
+    const content = readOrProblem(named);
+    if (!Buffer.isBuffer(content)) {
+      problems.push(content);
+      continue;
+    }
+    const wrong = checkContent(named.copyAs, content, description);
+    if (wrong) problems.push({ at: named.at, text: `"${named.file}" ${wrong}` });
+    else files[named.copyAs] = content;
+  }
+  return { problems, files };
+}
+
+export function deviceDataOf({ app, device }: AppDescription): AppDeviceData {
+  return {
+    orientation: device.orientation,
+    iosBundleIdentifier: iosBundleIdentifierOf(app.packageName),
+    icon: device.icon ? ICON_FILE : null,
+    adMobAndroidAppId: device.adMobAndroidAppId,
+    adMobIosAppId: device.adMobIosAppId,
+    trackingPermissionText: device.trackingPermissionText,
+    firebase: device.firebase
+      ? { androidConfigFile: ANDROID_FIREBASE_FILE, iosConfigFile: IOS_FIREBASE_FILE }
+      : null,
+    crashReporterRelease: releaseText(app),
+    crashReporterDist: app.versionCode.toString(10),
+  };
+}
