@@ -93,6 +93,9 @@ describe('DashboardBody', () => {
     expect(screen.getByLabelText('Article 1', { includeHiddenElements: true })).toBeTruthy();
     showResults(false);
     expect(screen.getByRole('button', article1)).toBeTruthy();
+    // Stops the fade now: on a busy machine its end could otherwise land after the test,
+    // outside act, before the automatic clean-up.
+    screen.unmount();
   });
 
   it('brings the grid back where the reader left it after the search results', () => {
