@@ -6,6 +6,7 @@ import path from 'node:path';
 import { emitConfig } from './emit';
 import { differences, finishFiles, writeFilesAtomically, type Difference } from './output';
 import { DescriptionError, parseJson } from './problems';
+import { emitSearchIndex } from './searchIndex';
 import { validateDescription, type ValidationContext } from './validate';
 
 export type GenerateOptions = ValidationContext & {
@@ -21,7 +22,10 @@ const RUNTIME_CORE = path.resolve(__dirname, '../../src/core');
 export async function generate(options: GenerateOptions): Promise<Difference[]> {
   const input = readDescription(options.descriptionPath);
   const { description, records } = validateDescription(input, options);
-  const emitted = emitConfig(description, records);
+  const emitted = {
+    ...emitConfig(description, records),
+    'search.jsonl': emitSearchIndex(description, records, options.assetsDir),
+  };
   const files = await finishFiles(rebaseImports(emitted, options.outDir, options.assetsDir));
   if (options.checkOnly) return differences(options.outDir, files);
   writeFilesAtomically(options.outDir, files);

@@ -45,6 +45,7 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     playbackStatus: createPlaybackStatus(),
     ads: emptyAdServices(),
     promo: idlePromoStateHolder(config),
+    search: { index: () => new Promise(() => {}) },
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };

@@ -18,6 +18,7 @@ import { AppBar } from '../frame/AppBar';
 import { useFrame } from '../frame/FrameContext';
 import { showsSearchResults } from '../frame/searchState';
 import { CrossFade } from '../frame/CrossFade';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveLayout } from './resolveLayout';
 
@@ -77,8 +78,12 @@ function DashboardWithAppBar({
       scrollEventThrottle={16}
     >
       <AppBar description={dashboard} />
-      {/* The search results view is drawn here by the search feature. */}
-      <CrossFade showSecond={showResults} first={grid} second={<View />} sizing="content" />
+      <CrossFade
+        showSecond={showResults}
+        first={grid}
+        second={<SearchResultsView onDashboard />}
+        sizing="content"
+      />
     </ScrollView>
   );
 }

@@ -198,10 +198,12 @@ describe('AppBar', () => {
     );
     expect(screen.queryByTestId('search-bar')).toBeNull();
 
-    act(() => holders!.searchBar.getState().open());
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByTestId('search-bar')).toBeTruthy();
+    // The covered toolbar is out of reach; its back goes where the system's back goes.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back', includeHiddenElements: true }));
     await act(async () => {});
     expect(holders!.searchBar.getState().status).toBe('closed');
     expect(screen.queryByTestId('search-bar')).toBeNull();
