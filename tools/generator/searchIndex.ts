@@ -1,6 +1,6 @@
 // Writes the app's search index: each page's title, subtitle and article text (tags
 // stripped, entities decoded by the HTML parser) and a sorted word list pointing into them.
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { parse } from 'parse5';
@@ -70,11 +70,18 @@ export function articleText(html: string): string {
   return parts.join('').replace(/\s+/g, ' ').trim();
 }
 
-/** The image of the first card that opens the page, shown beside its result. */
-function cardImageOf(records: Records, route: string): string {
-  const items = records.entries.find((entry) => entry.page.route === route)?.items;
-  for (const item of items?.values() ?? []) if (item.kind === 'card') return item.image;
-  return '';
+/** Each page's image: the first card that opens it, shown beside its result. */
+function cardImages(records: Records): Map<string, string> {
+  const images = new Map<string, string>();
+  for (const { page, items } of records.entries) {
+    for (const item of items.values()) {
+      if (item.kind === 'card') {
+        images.set(page.route, item.image);
+        break;
+      }
+    }
+  }
+  return images;
 }
 
 export function emitSearchIndex(
@@ -82,16 +89,19 @@ export function emitSearchIndex(
   records: Records,
   assetsDir: string,
 ): string {
-  // Articles copied into several pages are read once.
+  // Articles copied into several pages (hard links, or the same file) are read once.
   const texts = new Map<string, string>();
   const textOf = (file: string) => {
-    let text = texts.get(file);
+    const { dev, ino, size, mtimeMs } = statSync(file);
+    const key = `${dev}:${ino}:${size}:${mtimeMs}`;
+    let text = texts.get(key);
     if (text === undefined) {
       text = articleText(readFileSync(file, 'utf8'));
-      texts.set(file, text);
+      texts.set(key, text);
     }
     return text;
   };
+  const images = cardImages(records);
   const pages = description.pages.map((page): SearchPageData => {
     const subtitle = page.kind === 'custom' ? page.subtitle : '';
     const text =
@@ -100,9 +110,14 @@ export function emitSearchIndex(
         : page.kind === 'about'
           ? page.aboutText
           : '';
-    return [page.route, page.title, subtitle, text, cardImageOf(records, page.route)];
+    return [page.route, page.title, subtitle, text, images.get(page.route) ?? ''];
   });
 
+  return searchIndexText(pages);
+}
+
+/** The index's file for these pages, in the app's page order. */
+export function searchIndexText(pages: readonly SearchPageData[]): string {
   const postings = new Map<string, number[]>();
   pages.forEach(([, title, subtitle, text], pageAt) => {
     const { subtitleStart, textStart } = partStarts(title, subtitle);
