@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { searchIndexText } from '../../../tools/generator/searchIndex';
 import type { ProductPageConfig } from '../../core/config/types';
+import { renderPageBody } from '../../platform/testing/renderPageBody';
 import { renderWithServices } from '../../platform/testing/renderWithServices';
 import { ARTICLES, fixtureConfig, START_HERE } from '../frame/frameFixtures';
 import { PageFrame } from '../frame/PageFrame';
@@ -10,7 +11,7 @@ import { useFrame } from '../frame/FrameContext';
 import type { SearchResultsState } from '../frame/searchState';
 import { QUERY_DELAY_MS } from './searchQuery';
 import { createSearchSource } from './searchSource';
-import { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT } from './SearchResultsView';
+import { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT, SearchResultsView } from './SearchResultsView';
 import { tileTitle } from './SearchResultTile';
 
 const [bag, fresh] = ARTICLES;
@@ -170,5 +171,25 @@ describe('search on a page', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText(fresh!.title)).toBeTruthy();
     expect(frame!.searchBar.getState().status).toBe('open');
+  });
+});
+
+describe('search results on a dashboard', () => {
+  it('shows tiles 80 high under a 1-pixel bar while loading, and no bar once loaded', () => {
+    const { frame: dashboardFrame } = renderPageBody(fixtureConfig(), () => (
+      <SearchResultsView onDashboard />
+    ));
+    const results = [{ page: { routeName: bag!.routeName, title: bag!.title } }];
+    act(() => dashboardFrame.searchResults.setState({ status: 'results', loading: true, results }));
+    expect(StyleSheet.flatten(screen.getByLabelText('Loading').props.style)).toMatchObject({
+      height: 1,
+    });
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
+      height: 80,
+    });
+    act(() =>
+      dashboardFrame.searchResults.setState({ status: 'results', loading: false, results }),
+    );
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
