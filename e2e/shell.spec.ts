@@ -191,6 +191,18 @@ test.describe('on an ar-EG device', () => {
     await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
 
+  test("the search bar's back arrow is at the right edge, pointing right", async ({ page }) => {
+    await page.goto(ARTICLE.route);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const close = page.getByRole('button', { name: 'Close search' });
+    const box = await close.boundingBox();
+    expect(box?.x ?? 0).toBeGreaterThan((page.viewportSize()?.width ?? 0) / 2);
+    await expect(close.locator('[aria-hidden="true"]')).toHaveCSS(
+      'transform',
+      'matrix(-1, 0, 0, 1, 0, 0)',
+    );
+  });
+
   test.describe('with the drawer', () => {
     test.use({ baseURL: drawerAppURL });
 

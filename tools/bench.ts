@@ -13,6 +13,7 @@ import { prepareLargeApp } from './bench/largeApp';
 import { articleFromCard, coldStart, heapGrowth, type ColdStart } from './bench/measures';
 import { startProfile } from './bench/profile';
 import { formatTable, median, type Figure } from './bench/report';
+import { searchQueryFigure } from './bench/searchQuery';
 import { startPreviewServer, type PreviewServer } from './bench/servers';
 import { homeCards, installStaticHome, STATIC_HOME_PATH } from './bench/staticHome';
 
@@ -170,12 +171,15 @@ async function main(): Promise<void> {
     });
     servers.push(large);
 
+    // Timed in this process before the browser runs, so nothing else competes with it.
+    const search = searchQueryFigure(largeApp.configDir, largeApp.pages);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     console.log(`Measuring (${RUNS} runs after one warm-up)...`);
     const { figures, home } = await measure(browser, sample, large);
+    figures.push(search);
     console.log(`\n${formatTable(figures)}\n`);
     const scale = figures.find((figure) => figure.name.startsWith('(c)'));
     if (scale && scale.value > scale.target) {

@@ -20,3 +20,7 @@ export const appConfig = constant(() =>
 
 export const backend = () => appConfig().backend;
 export const crashReporter = () => appConfig().crashReporter;
+
+/** The search index's text; a module of its own, so it loads only on the first search. */
+export const loadSearchIndex = (): Promise<string> =>
+  import('./search.jsonl').then((module: { default: string }) => module.default);

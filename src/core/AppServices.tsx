@@ -4,6 +4,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AdServices } from '../ads/initializeAds';
+import type { SearchSource } from '../pages/search/searchSource';
 import type { Platform } from '../platform/types';
 import type { PromoStateHolder } from '../telemetry/promo/PromoStateHolder';
 import type { Analytics } from '../telemetry/analytics/createAnalytics';
@@ -22,6 +23,8 @@ export type AppServices = {
   /** the interstitial manager and the banner and native registries */
   ads: AdServices;
   promo: PromoStateHolder;
+  /** the app's search index, loaded on the first search */
+  search: SearchSource;
   /** where banner and native ad impressions are reported */
   analytics: Pick<Analytics, 'reportBannerImpression' | 'reportNativeImpression'>;
   logs: AppLogs;

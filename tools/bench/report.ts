@@ -12,7 +12,7 @@ export type Figure = {
   /** how it was measured, shown under the table */
   detail: string;
   value: number;
-  unit: 'ratio' | 'KB';
+  unit: 'ratio' | 'KB' | 'ms';
   /** the figure passes at or below this */
   target: number;
 };
@@ -22,7 +22,7 @@ const shown = (value: number, unit: Figure['unit']) =>
     ? 'n/a'
     : unit === 'ratio'
       ? `${value.toFixed(2)}×`
-      : `${value.toFixed(1)} KB`;
+      : `${value.toFixed(1)} ${unit === 'ms' ? 'ms' : 'KB'}`;
 
 export function formatTable(figures: readonly Figure[]): string {
   const rows = [

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { emitConfig } from './emit';
 import { differences, finishFiles, writeFilesAtomically, type Difference } from './output';
 import { DescriptionError, parseJson } from './problems';
+import { emitSearchIndex } from './searchIndex';
 import { validateDescription, type ValidationContext } from './validate';
 
 export type GenerateOptions = ValidationContext & {
@@ -28,7 +29,10 @@ export async function generate(options: GenerateOptions): Promise<Difference[]> 
     descriptionDir: path.dirname(path.resolve(options.descriptionPath)),
     ...options,
   });
-  const emitted = emitConfig(description, records);
+  const emitted = {
+    ...emitConfig(description, records),
+    'search.jsonl': emitSearchIndex(description, records, options.assetsDir),
+  };
   const files = await finishFiles({
     ...rebaseImports(emitted, options.outDir, options.assetsDir),
     ...copies,

@@ -16,6 +16,8 @@ import { idlePromoStateHolder } from '../../platform/testing/fakePromo';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
 import { createPlaybackStatus } from '../navigation/playbackStatus';
+import { ECOMMERCE_CONFIG_NULL } from '../../pages/product/productLoader';
+import { pushProductPage } from './anonymousScreens';
 import { AppShell } from './AppShell';
 
 // The provider measures a real window, which Jest does not have.
@@ -47,6 +49,7 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     promo: idlePromoStateHolder(config),
     analytics: { reportBannerImpression: jest.fn(), reportNativeImpression: jest.fn() },
     logs: { devLog: jest.fn(), errorText: jest.fn() },
+    search: { index: () => new Promise(() => {}) },
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };
@@ -84,6 +87,25 @@ describe('AppShell', () => {
     ]);
     expect(orientation.requests).toHaveLength(3);
     expect(reported).toEqual([INNER_ROUTE, INNER_ROUTE]);
+  });
+
+  it('pushes a product page on the description it is given', async () => {
+    const { crashReporter, inner } = renderShell();
+    await screen.findByLabelText('Dashboard page');
+    const container = (crashReporter.reporter.registerNavigationContainer as jest.Mock).mock
+      .calls[0]?.[0] as NavigationContainerRef<ParamListBase>;
+    act(() =>
+      container.dispatch(
+        pushProductPage({
+          ...inner,
+          kind: 'ProductPageConfig',
+          title: 'Burr grinder',
+          productId: 'g1',
+        }),
+      ),
+    );
+    expect(await screen.findByText(ECOMMERCE_CONFIG_NULL)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Burr grinder' })).toBeTruthy();
   });
 
   it('applies the locale rule to the platform', async () => {

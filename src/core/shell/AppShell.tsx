@@ -16,11 +16,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { findEntryByRoute } from '../config/lookup';
+import { ProductPage } from '../../pages/product/ProductPage';
 import { TermsPage } from '../../pages/webview/TermsPage';
 import {
   CUSTOM_PAGE_FILE,
+  PRODUCT_PAGE,
   TERMS_PAGE,
   type CustomPageFileParams,
+  type ProductPageParams,
   type TermsPageParams,
 } from './anonymousScreens';
 import type { LayoutDirection } from '../../platform/locale/types';
@@ -51,6 +54,13 @@ function TermsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const entry = params?.route === undefined ? undefined : findEntryByRoute(config, params.route);
   if (entry?.kind !== 'about') return null;
   return <TermsPage about={entry.page} />;
+}
+
+function ProductScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = route.params as Partial<ProductPageParams> | undefined;
+  // Params are made only by pushProductPage; anything else names no product.
+  if (params?.description?.kind !== 'ProductPageConfig') return null;
+  return <ProductPage description={params.description} />;
 }
 
 function Navigator({ direction }: { direction: LayoutDirection }) {
@@ -96,6 +106,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
           ))}
           <Stack.Screen name={CUSTOM_PAGE_FILE} component={CustomPageFileScreen} />
           <Stack.Screen name={TERMS_PAGE} component={TermsScreen} />
+          <Stack.Screen name={PRODUCT_PAGE} component={ProductScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <AdInspector openRoute={topRoute} />

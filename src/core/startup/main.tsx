@@ -4,8 +4,9 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { initializeAds } from '../../ads/initializeAds';
-import { appConfig } from '../../config';
+import { appConfig, loadSearchIndex } from '../../config';
 import { bundledImages } from '../../config/images';
+import { createSearchSource } from '../../pages/search/searchSource';
 import type { Platform } from '../../platform/types';
 import { createAnalytics } from '../../telemetry/analytics/createAnalytics';
 import { builtInPromoSource } from '../../telemetry/promo/BuiltInPromoSource';
@@ -127,6 +128,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     promo,
     analytics,
     logs: { devLog, errorText },
+    search: createSearchSource(loadSearchIndex),
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => <AppShell services={services} />;

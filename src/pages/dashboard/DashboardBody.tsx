@@ -5,7 +5,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { AppBar } from '../frame/AppBar';
 import { useFrame } from '../frame/FrameContext';
 import { showsSearchResults } from '../frame/searchState';
 import { CrossFade } from '../frame/CrossFade';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveLayout } from './resolveLayout';
 
@@ -77,8 +77,12 @@ function DashboardWithAppBar({
       scrollEventThrottle={16}
     >
       <AppBar description={dashboard} />
-      {/* The search results view is drawn here by the search feature. */}
-      <CrossFade showSecond={showResults} first={grid} second={<View />} sizing="content" />
+      <CrossFade
+        showSecond={showResults}
+        first={grid}
+        second={<SearchResultsView onDashboard />}
+        sizing="content"
+      />
     </ScrollView>
   );
 }

@@ -1,5 +1,5 @@
-// The app bar of a framed page: leading control, title, actions, and the place
-// the search bar takes over the toolbar while it is open.
+// The app bar of a framed page: leading control, title, the search control, actions,
+// and the search bar over the toolbar while it is open.
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { actionsOf, leadingControl, splitActions } from './appBarLayout';
 import { useFrame } from './FrameContext';
 import { FRAME_ICONS } from './Icon';
 import { OverflowMenu } from './OverflowMenu';
+import { SearchBar, SEARCH_ICON } from '../search/SearchBar';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -70,7 +71,11 @@ export function AppBar({ description, title }: Props) {
         backgroundColor={style.statusBar.backgroundColor}
       />
       <View style={{ height: insets.top, backgroundColor: style.statusBar.backgroundColor }} />
-      <View style={[styles.toolbar, { marginLeft: insets.left, marginRight: insets.right }]}>
+      {/* Covered by the search bar while it is open, so out of reach then. */}
+      <View
+        aria-hidden={searchOpen}
+        style={[styles.toolbar, { marginLeft: insets.left, marginRight: insets.right }]}
+      >
         {leading === 'back' && (
           <AppBarButton
             label="Back"
@@ -94,6 +99,12 @@ export function AppBar({ description, title }: Props) {
             {title ?? description.title}
           </Text>
         </View>
+        <AppBarButton
+          label="Search"
+          icon={SEARCH_ICON}
+          iconStyle={style.iconStyle}
+          onPress={() => frame.searchBar.getState().open()}
+        />
         {buttons.map((action) => (
           <AppBarButton
             key={`${action.label}:${action.targetRoute}`}
@@ -108,11 +119,12 @@ export function AppBar({ description, title }: Props) {
         )}
       </View>
       {searchOpen && (
-        // The search field is drawn into this box by the search feature.
         <View
           testID="search-bar"
           style={[styles.searchBar, { top: insets.top, borderBottomColor: theme.colors.onSurface }]}
-        />
+        >
+          <SearchBar />
+        </View>
       )}
     </View>
   );

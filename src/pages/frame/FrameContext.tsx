@@ -1,5 +1,5 @@
 // What a framed page's body and app bar share with the frame: its search state
-// holders and, where the drawer is attached, a way to open it.
+// holders and query step and, where the drawer is attached, a way to open it.
 import { createContext, useContext } from 'react';
 
 import type { SearchBarStore, SearchResultsStore } from './searchState';
@@ -7,6 +7,8 @@ import type { SearchBarStore, SearchResultsStore } from './searchState';
 export type Frame = {
   searchBar: SearchBarStore;
   searchResults: SearchResultsStore;
+  /** the page's query step; `now` searches without the typing pause */
+  onQuery: (text: string, now?: boolean) => void;
   /** absent unless the page's drawer is attached */
   openDrawer?: () => void;
 };

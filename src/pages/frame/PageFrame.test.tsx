@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
@@ -183,8 +184,10 @@ describe('AppBar', () => {
 
   it('places the search bar over the toolbar only while it is open; back then just closes it', async () => {
     let holders: ReturnType<typeof useFrame> | undefined;
+    let goBack: (() => void) | undefined;
     function Body() {
       holders = useFrame();
+      goBack = useNavigation().goBack;
       return <Text>Body</Text>;
     }
     renderWithServices(
@@ -198,10 +201,12 @@ describe('AppBar', () => {
     );
     expect(screen.queryByTestId('search-bar')).toBeNull();
 
-    act(() => holders!.searchBar.getState().open());
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByTestId('search-bar')).toBeTruthy();
+    // The covered toolbar is out of reach; the system's back goes to the navigator.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    act(() => goBack!());
     await act(async () => {});
     expect(holders!.searchBar.getState().status).toBe('closed');
     expect(screen.queryByTestId('search-bar')).toBeNull();

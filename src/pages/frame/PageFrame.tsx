@@ -1,7 +1,7 @@
 // The frame every page is drawn in: theme, background, drawer, app bar with the
 // search places, promotion overlay and bottom banner, around the page's body.
 import { useLocale, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,8 @@ import type { FramedPageConfig } from '../../core/config/types';
 import { themeOf } from '../../core/theme/buildTheme';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
+import { createSearchQuery } from '../search/searchQuery';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { AppBar } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { CoverImage } from './CoverImage';
@@ -27,12 +29,23 @@ const SWIPE_EDGE_WIDTH = 24;
 type Props = { description: FramedPageConfig; children: ReactNode };
 
 function useSearchHolders() {
+  const { search } = useAppServices();
   const [searchBar] = useState(createSearchBarStore);
   const [searchResults] = useState(createSearchResultsStore);
+  const [query] = useState(() => createSearchQuery(searchResults, search));
+  // However the bar closes, its text is gone and the page body comes back.
+  useEffect(
+    () =>
+      searchBar.subscribe((state, previous) => {
+        if (previous.status === 'open' && state.status === 'closed') query.onQuery('');
+      }),
+    [searchBar, query],
+  );
+  useEffect(() => () => query.dispose(), [query]);
   // Back while the search bar is open only closes the bar.
   const searchOpen = useStore(searchBar, (state) => state.status === 'open');
   usePreventRemove(searchOpen, () => searchBar.getState().close());
-  return { searchBar, searchResults };
+  return { searchBar, searchResults, onQuery: query.onQuery };
 }
 
 function Content({ description, children }: Props) {
@@ -50,8 +63,7 @@ function Content({ description, children }: Props) {
   return (
     <View style={styles.fill}>
       <AppBar description={description} />
-      {/* The search results view is drawn here by the search feature. */}
-      <CrossFade showSecond={showResults} first={children} second={<View style={styles.fill} />} />
+      <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
     </View>
   );
 }
@@ -59,7 +71,7 @@ function Content({ description, children }: Props) {
 export function PageFrame({ description, children }: Props) {
   const { config, bundledImages } = useAppServices();
   const theme = themeOf(description, config);
-  const { searchBar, searchResults } = useSearchHolders();
+  const { searchBar, searchResults, onQuery } = useSearchHolders();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -67,8 +79,8 @@ export function PageFrame({ description, children }: Props) {
   const { direction } = useLocale();
 
   const frame = useMemo<Frame>(
-    () => ({ searchBar, searchResults, openDrawer: hasDrawer ? openDrawer : undefined }),
-    [searchBar, searchResults, hasDrawer, openDrawer],
+    () => ({ searchBar, searchResults, onQuery, openDrawer: hasDrawer ? openDrawer : undefined }),
+    [searchBar, searchResults, onQuery, hasDrawer, openDrawer],
   );
   const background = description.backgroundImage
     ? bundledImages[description.backgroundImage]

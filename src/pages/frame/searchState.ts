@@ -1,8 +1,8 @@
 // The frame's two search state holders, one of each per page instance; both
-// start closed/initial. The bar and results views that read them come later.
+// start closed/initial.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { PageConfig } from '../../core/config/types';
+import type { ProductPageConfig } from '../../core/config/types';
 
 export type SearchBarStatus = 'closed' | 'open';
 export type SearchBarState = {
@@ -11,7 +11,16 @@ export type SearchBarState = {
   close(): void;
 };
 
-export type SearchResult = { page: PageConfig; imageUrl?: string };
+/** A page of the app by its route, as the search index knows it, or a shop product. */
+export type SearchResultPage =
+  { routeName: string; title: string; subtitle?: string } | ProductPageConfig;
+export type SearchResult = {
+  page: SearchResultPage;
+  /** a bundle path of the app's images, or a web address */
+  image?: string;
+  /** the words of the article around the match */
+  phrase?: string;
+};
 export type SearchResultsState =
   | { status: 'initial' }
   | { status: 'results'; results: readonly SearchResult[]; loading: boolean }

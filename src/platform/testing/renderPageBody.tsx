@@ -31,6 +31,7 @@ export function renderPageBody(
   const frame: Frame = {
     searchBar: createSearchBarStore(),
     searchResults: createSearchResultsStore(),
+    onQuery: jest.fn(),
   };
   const wrap = options.wrap ?? ((element: ReactElement) => element);
   const view = renderWithServices(

@@ -35,6 +35,8 @@ export type ServicesOptions = {
   /** jest functions unless given */
   analytics?: AppServices['analytics'];
   logs?: AppServices['logs'];
+  /** the search index; by default one that never finishes loading */
+  search?: AppServices['search'];
 };
 
 const UNDER_TEST = 'UnderTest';
@@ -46,10 +48,10 @@ const safeArea = (top: number) => ({
 });
 /** Screens that are pushed directly rather than through the route table (the real
  * names, also where a test mocks how they are pushed). */
-const { CUSTOM_PAGE_FILE, TERMS_PAGE } = jest.requireActual<typeof AnonymousScreens>(
+const { CUSTOM_PAGE_FILE, TERMS_PAGE, PRODUCT_PAGE } = jest.requireActual<typeof AnonymousScreens>(
   '../../core/shell/anonymousScreens',
 );
-const ANONYMOUS_SCREENS = [CUSTOM_PAGE_FILE, TERMS_PAGE];
+const ANONYMOUS_SCREENS = [CUSTOM_PAGE_FILE, TERMS_PAGE, PRODUCT_PAGE];
 
 /** Any other screen shows its name, and its params when it has some. */
 function ShownRoute() {
@@ -91,6 +93,7 @@ export function renderWithServices(
       reportNativeImpression: jest.fn(),
     },
     logs: options.logs ?? { devLog: jest.fn(), errorText: jest.fn() },
+    search: options.search ?? { index: () => new Promise(() => {}) },
   };
   const routes = [...new Set(config.pages.summaries.map((page) => page.routeName))];
   const initialState = options.pushed

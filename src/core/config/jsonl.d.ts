@@ -1,0 +1,5 @@
+// A .jsonl module is its text (tools/metro/jsonLinesTransformer.js).
+declare module '*.jsonl' {
+  const text: string;
+  export default text;
+}

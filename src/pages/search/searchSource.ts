@@ -1,0 +1,16 @@
+// The app's search index, loaded and parsed on the first search and kept for the process.
+import { parseSearchIndex, type SearchIndex } from './searchIndex';
+
+export type SearchSource = { index(): Promise<SearchIndex> };
+
+export function createSearchSource(loadText: () => Promise<string>): SearchSource {
+  let loading: Promise<SearchIndex> | undefined;
+  return {
+    index() {
+      loading ??= loadText().then(parseSearchIndex);
+      // A load that failed (a dropped connection in the browser) is tried again next time.
+      loading.catch(() => (loading = undefined));
+      return loading;
+    },
+  };
+}
