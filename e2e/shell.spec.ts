@@ -225,6 +225,8 @@ test.describe('on an ar-EG device', () => {
       await atRightEdge();
 
       await page.goto('/');
+      // The drag needs the page drawn; a closed drawer is out of view before that too.
+      await expect(dashboardPage(page)).toBeVisible();
       await expect(drawer).not.toBeInViewport();
       await page.mouse.move(width - 4, 400);
       await page.mouse.down();
