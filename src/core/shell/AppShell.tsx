@@ -10,12 +10,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
+import { prefetchLaterViews } from '../later';
 import { findEntryByRoute } from '../config/lookup';
-import { TermsPage } from '../../pages/webview/TermsPage';
 import {
   CUSTOM_PAGE_FILE,
   TERMS_PAGE,
@@ -24,6 +23,8 @@ import {
 } from './anonymousScreens';
 import type { LayoutDirection } from '../../platform/locale/types';
 import { appLocale } from './appLocale';
+import { GestureRoot } from './GestureRoot';
+import { TermsPage } from './laterScreens';
 import { linkingFor } from './linking';
 import { createNavigatorObservers } from './navigatorObservers';
 import { buildRouteTable, screenOf } from './routeTable';
@@ -78,6 +79,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
       onReady={() => {
         platform.crashReporter.registerNavigationContainer(navigation.ref);
         observe(navigation.ref.getRootState());
+        prefetchLaterViews(platform.webView);
       }}
       onStateChange={observe}
     >
@@ -102,7 +104,7 @@ export function AppShell({ services }: { services: AppServices }) {
   const [running] = useState(() => appLocale(locale.preferredLocales()));
   useLayoutEffect(() => locale.apply(running), [locale, running]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
           <View style={[styles.fill, { direction: running.direction }]} {...webDirection(running)}>
@@ -110,7 +112,7 @@ export function AppShell({ services }: { services: AppServices }) {
           </View>
         </AppServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

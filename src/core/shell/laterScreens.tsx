@@ -1,0 +1,7 @@
+// The screens the first page never shows (articles with their web view, the about page,
+// the terms screen), drawn from the later chunk.
+import { later } from '../later';
+
+export const CustomPage = later((views) => views.CustomPage);
+export const AboutPage = later((views) => views.AboutPage);
+export const TermsPage = later((views) => views.TermsPage);
