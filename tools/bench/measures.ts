@@ -12,6 +12,7 @@ import {
   type PaintProbe,
   type PaintResult,
 } from './probes';
+import type { StartupTimeline } from './startupSplit';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -38,8 +39,10 @@ function painted(result: PaintResult): number {
 export type ColdStart = {
   /** ms from navigation start to the frame that shows the probe */
   paintMs: number;
-  /** gzip bytes of each script that had arrived by then */
-  scripts: { url: string; gzipBytes: number }[];
+  /** each script that had arrived by then: its gzip bytes and its text */
+  scripts: { url: string; gzipBytes: number; code: string }[];
+  /** the start-up marks and when the last of those scripts arrived */
+  timeline: StartupTimeline;
 };
 
 /** Loads `url` in a fresh context and times it until `probe` is painted. */
@@ -67,20 +70,30 @@ export async function coldStart(
       timeout: PAINT_TIMEOUT_MS + 5_000,
     });
     const paintMs = painted((await handle.jsonValue()) as PaintResult);
-    const early = await page.evaluate(
-      (before) =>
-        performance
+    const { early, marks } = await page.evaluate(
+      (before) => ({
+        early: performance
           .getEntriesByType('resource')
           .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
-          .map((entry) => entry.name),
+          .map((entry) => ({
+            name: entry.name,
+            arrived: (entry as PerformanceResourceTiming).responseEnd,
+          })),
+        marks: Object.fromEntries(
+          performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+        ),
+      }),
       paintMs,
     );
+    const earlyScripts = early.filter((entry) => bodies.has(entry.name));
     const scripts = await Promise.all(
-      early
-        .filter((name) => bodies.has(name))
-        .map(async (name) => ({ url: name, gzipBytes: gzipSync(await bodies.get(name)!).length })),
+      earlyScripts.map(async ({ name }) => {
+        const body = await bodies.get(name)!;
+        return { url: name, gzipBytes: gzipSync(body).length, code: body.toString('utf8') };
+      }),
     );
-    return { paintMs, scripts };
+    const scriptsArrived = Math.max(0, ...earlyScripts.map((entry) => entry.arrived));
+    return { paintMs, scripts, timeline: { scriptsArrived, marks, painted: paintMs } };
   } finally {
     await context.close();
   }
