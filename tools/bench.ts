@@ -52,15 +52,29 @@ function longestDashboard(description: AppDescription): { route: string; title: 
   return { route: longest.route, title: target.title };
 }
 
+/** Packages of the scripts; a script without a source map (a worker's) is one entry of its own. */
 async function firstLoadPackages(scripts: ColdStart['scripts']): Promise<PackageShare[]> {
-  const mapped = await Promise.all(
+  const loaded = await Promise.all(
     scripts.map(async (script) => {
       const response = await fetch(`${script.url}.map`);
-      if (!response.ok) throw new Error(`${script.url} has no source map (${response.status}).`);
-      return { code: script.code, map: await response.json(), gzipBytes: script.gzipBytes };
+      return { script, map: response.ok ? await response.json() : undefined };
     }),
   );
-  return packageShares(mapped);
+  const unmapped = loaded.flatMap(({ script, map }) =>
+    map
+      ? []
+      : [
+          {
+            name: `(no source map) ${stem(script.url)}`,
+            bytes: script.code.length,
+            gzipBytes: script.gzipBytes,
+          },
+        ],
+  );
+  const mapped = loaded.flatMap(({ script, map }) =>
+    map ? [{ code: script.code, map, gzipBytes: script.gzipBytes }] : [],
+  );
+  return [...packageShares(mapped), ...unmapped].sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
 
 const phaseLine = (split: Record<Phase, number>) =>

@@ -12,6 +12,7 @@ import {
   type PaintProbe,
   type PaintResult,
 } from './probes';
+import { startupMarkName } from '../../src/core/startup/startupMarks';
 import type { StartupTimeline } from './startupSplit';
 
 const PHONE = {
@@ -92,7 +93,12 @@ export async function coldStart(
         return { url: name, gzipBytes: gzipSync(body).length, code: body.toString('utf8') };
       }),
     );
-    const scriptsArrived = Math.max(0, ...earlyScripts.map((entry) => entry.arrived));
+    // The scripts start-up ran from: those in before its first mark.
+    const begin = marks[startupMarkName('begin')] ?? paintMs;
+    const scriptsArrived = Math.max(
+      0,
+      ...earlyScripts.filter((entry) => entry.arrived <= begin).map((entry) => entry.arrived),
+    );
     return { paintMs, scripts, timeline: { scriptsArrived, marks, painted: paintMs } };
   } finally {
     await context.close();

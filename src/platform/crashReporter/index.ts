@@ -1,6 +1,7 @@
-// Web crash reporter: the Sentry browser client, loaded after the first page has been drawn
-// so that its code and its network work stay off the first paint. Until it runs, the calls
-// are kept in order and uncaught errors are held, then all are handed to it. The browser SDK
+// Web crash reporter: the Sentry browser client, loaded once the first screen is up (the
+// navigation container is handed over) so that its code and its network work stay off the
+// first paint. Until it runs, the calls are kept in order and uncaught errors are held,
+// then all are handed to it. The browser SDK
 // has no React Navigation tracing, so the breadcrumb observer is the whole record.
 // A preview URL may set the sample rate (`previewSampleRate`) so tests can see every event.
 import { previewOverrides } from '../previewFaults';
@@ -11,6 +12,8 @@ import type { CrashReporter } from './types';
 
 /** Longest wait for an idle moment before the client loads anyway. */
 const LOAD_WITHIN_MS = 2_000;
+/** Longest wait for the first screen: a start-up that never gets there still reports. */
+const FIRST_SCREEN_WITHIN_MS = 5_000;
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function')
@@ -42,13 +45,20 @@ export function createCrashReporter(): CrashReporter {
   const tracing = navigationTracing((breadcrumb) => sdk.run((s) => s.addBreadcrumb(breadcrumb)));
   const previewSampleRate = previewOverrides().sampleRate;
   let started = false;
+  let load: (() => void) | undefined;
   return {
     async init(options) {
       // A second start would leave two clients reporting the same errors.
       if (started) return;
       started = true;
       const releaseHeld = holdUncaughtErrors((error) => sdk.run((s) => s.captureException(error)));
-      whenIdle(() => {
+      const fallback = setTimeout(() => load?.(), FIRST_SCREEN_WITHIN_MS);
+      load = () => {
+        load = undefined;
+        clearTimeout(fallback);
+        whenIdle(startClient);
+      };
+      const startClient = () => {
         import('./browserClient')
           .then(({ startBrowserClient }) => {
             sdk.ready(
@@ -61,7 +71,7 @@ export function createCrashReporter(): CrashReporter {
             sdk.ready(DROPPING_SDK);
           })
           .finally(releaseHeld);
-      });
+      };
     },
     captureException(error, hint) {
       sdk.run((s) => s.captureException(error, hint));
@@ -73,6 +83,9 @@ export function createCrashReporter(): CrashReporter {
       sdk.run((s) => s.setExtra(key, value));
     },
     navigationObserver: tracing,
-    registerNavigationContainer() {},
+    registerNavigationContainer() {
+      // The browser SDK has no navigation tracing; the first screen is up, so the client loads.
+      load?.();
+    },
   } satisfies CrashReporter;
 }

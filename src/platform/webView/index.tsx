@@ -5,20 +5,37 @@ import { lazy, Suspense } from 'react';
 
 import type { WebViewComponent, WebViewProps } from './types';
 
-const loadIframeWebView = () => import('./IframeWebView');
-const IframeWebView = lazy(() =>
+type IframeModule = typeof import('./IframeWebView');
+
+// Fetched once per process, like any module.
+const chunk: { fetch?: Promise<IframeModule>; module?: IframeModule } = {};
+
+function loadIframeWebView(): Promise<IframeModule> {
+  chunk.fetch ??= import('./IframeWebView').then(
+    (module) => (chunk.module = module),
+    (error: unknown) => {
+      // The next web view drawn asks again.
+      chunk.fetch = undefined;
+      throw error;
+    },
+  );
+  return chunk.fetch;
+}
+
+const LazyIframeWebView = lazy(() =>
   loadIframeWebView().then((module) => ({ default: module.IframeWebView })),
 );
 
 function LaterIframeWebView(props: WebViewProps) {
+  // Once the chunk is in, drawn at once: a suspended view is held back before it is revealed.
+  if (chunk.module !== undefined) return <chunk.module.IframeWebView {...props} />;
   return (
     <Suspense fallback={null}>
-      <IframeWebView {...props} />
+      <LazyIframeWebView {...props} />
     </Suspense>
   );
 }
 
-// A failed fetch is tried again by the first web view drawn.
 LaterIframeWebView.preload = () => void loadIframeWebView().catch(() => {});
 
 export const WebViewView = LaterIframeWebView satisfies WebViewComponent;
