@@ -199,8 +199,18 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       detail:
         heap.opens < OPENS.total
           ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
-          : `collected JS heap ${mb(heap.earlyBytes)} after ${OPENS.early} opens and backs; ${heap.checkpoints.map((c) => `${mb(c.bytes)} after ${c.opens}`).join(', ')}`,
-      value: heap.opens < OPENS.total ? Number.NaN : heap.lateBytes / heap.earlyBytes,
+          : `collected JS heap ${mb(heap.early.bytes)} after ${OPENS.early} opens and backs; ${heap.checkpoints.map((c) => `${mb(c.bytes)} after ${c.opens}`).join(', ')}`,
+      value: heap.opens < OPENS.total ? Number.NaN : heap.late.bytes / heap.early.bytes,
+      unit: 'ratio',
+      target: 1.1,
+    },
+    {
+      name: '(e2) objects after 200 / after 10',
+      detail:
+        heap.opens < OPENS.total
+          ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
+          : `the same heap without the engine's compiled code, from a heap snapshot: ${mb(heap.early.objectBytes)} after ${OPENS.early}; ${heap.checkpoints.map((c) => `${mb(c.objectBytes)} after ${c.opens}`).join(', ')}`,
+      value: heap.opens < OPENS.total ? Number.NaN : heap.late.objectBytes / heap.early.objectBytes,
       unit: 'ratio',
       target: 1.1,
     },

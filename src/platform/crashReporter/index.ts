@@ -1,6 +1,6 @@
-// Web crash reporter: the Sentry browser client, loaded once the first screen is up (the
-// navigation container is handed over) so that its code and its network work stay off the
-// first paint. Until it runs, the calls are kept in order and uncaught errors are held,
+// Web crash reporter: the Sentry browser client, loaded once the first page is up and
+// settled (a moment after the navigation container is handed over) so that its code and its
+// network work stay off the first paint. Until it runs, the calls are kept in order and uncaught errors are held,
 // then all are handed to it. The browser SDK
 // has no React Navigation tracing, so the breadcrumb observer is the whole record.
 // A preview URL may set the sample rate (`previewSampleRate`) so tests can see every event.
@@ -14,6 +14,8 @@ import type { CrashReporter } from './types';
 const LOAD_WITHIN_MS = 2_000;
 /** Longest wait for the first screen: a start-up that never gets there still reports. */
 const FIRST_SCREEN_WITHIN_MS = 5_000;
+/** The first page's images and faces are still arriving for a moment after its screen is up. */
+const FIRST_PAGE_SETTLES_MS = 1_000;
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function')
@@ -56,7 +58,7 @@ export function createCrashReporter(): CrashReporter {
       load = () => {
         load = undefined;
         clearTimeout(fallback);
-        whenIdle(startClient);
+        setTimeout(() => whenIdle(startClient), FIRST_PAGE_SETTLES_MS);
       };
       const startClient = () => {
         import('./browserClient')
