@@ -21,6 +21,7 @@ const BUILD_INPUTS = [
   'app.json',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
   'package.json',
 ];
 
@@ -114,14 +115,10 @@ export function staleReason(
   return changed === undefined ? null : `${shown(changed)} changed since the last build`;
 }
 
-// Offline, and with Expo's tree shaking: without it the browser SDKs' unused parts
-// (session replay, feedback, animation libraries) would more than double what loads first.
-const BUILD_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+// Offline. What loads first is kept small by the code itself (device-only libraries behind
+// platform files, the crash reporter in a later chunk), not by the bundler's experimental
+// tree shaking. Source maps let the benchmark list the first load by package.
+const BUILD_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function run(command: string, args: string[], cwd: string): Promise<number | null> {
   return new Promise((resolve, reject) => {
@@ -151,7 +148,7 @@ export async function ensureBrowserBuild(
   const startedAt = new Date();
   const code = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir],
     repoRoot,
   );
   if (code !== 0) {

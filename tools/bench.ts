@@ -2,19 +2,22 @@
 // Debian's headless Chromium against preview servers this script starts and stops.
 // A report, not a test: it exits 0 when a target is missed and non-zero only when it fails.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import type { AppDescription } from './generator/description';
 import { articlePathOf } from './generator/records';
+import { packageShares, type PackageShare } from './bench/bundleContents';
 import { prepareLargeApp } from './bench/largeApp';
 import { articleFromCard, coldStart, heapGrowth, type ColdStart } from './bench/measures';
 import { startProfile } from './bench/profile';
-import { formatTable, median, type Figure } from './bench/report';
+import { figuresJson, formatTable, median, type Figure } from './bench/report';
+import { CPU_SLOWDOWN, FRAME_BUDGET_MS, scrollFrames, type ScrollFrames } from './bench/scrolling';
 import { searchQueryFigure } from './bench/searchQuery';
 import { startPreviewServer, type PreviewServer } from './bench/servers';
+import { PHASES, splitStartup, type Phase } from './bench/startupSplit';
 import { homeCards, installStaticHome, STATIC_HOME_PATH } from './bench/staticHome';
 
 const repoRoot = resolve(__dirname, '..');
@@ -23,6 +26,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8471);
 const OPENS = { early: 10, total: 200, checkpointEvery: 50, deadlineMs: 240_000 };
 const KB = 1024;
+const TOP_PACKAGES = 15;
+// Page walks that are not about ads: no network fills, so no interstitial holds a navigation.
+const NO_FILL = '?previewAds=admob:fail,facebook:fail,applovin:fail';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,6 +40,48 @@ function chromiumPath(): string {
 const stem = (file: string) => file.slice(file.lastIndexOf('/') + 1).replace(/\.[a-z]+$/, '');
 const mb = (bytes: number) => `${(bytes / KB / KB).toFixed(2)} MB`;
 const ms = (values: readonly number[]) => `${median(values).toFixed(0)} ms`;
+
+/** The longest dashboard of the description: its route and the first card title it shows. */
+function longestDashboard(description: AppDescription): { route: string; title: string } {
+  const dashboards = description.pages.flatMap((page) => (page.kind === 'dashboard' ? [page] : []));
+  const longest = dashboards.sort((a, b) => b.items.length - a.items.length)[0];
+  const firstCard = longest?.items.find((item) => item.type === 'card' || item.type === 'button');
+  const target = description.pages.find(
+    (page) => firstCard && 'page' in firstCard && page.route === firstCard.page,
+  );
+  if (!longest || !target) throw new Error('No dashboard with a card to scroll.');
+  return { route: longest.route, title: target.title };
+}
+
+/** Packages of the scripts; a script without a source map (a worker's) is one entry of its own. */
+async function firstLoadPackages(scripts: ColdStart['scripts']): Promise<PackageShare[]> {
+  const loaded = await Promise.all(
+    scripts.map(async (script) => {
+      const response = await fetch(`${script.url}.map`);
+      return { script, map: response.ok ? await response.json() : undefined };
+    }),
+  );
+  const unmapped = loaded.flatMap(({ script, map }) =>
+    map
+      ? []
+      : [
+          {
+            name: `(no source map) ${stem(script.url)}`,
+            bytes: script.code.length,
+            gzipBytes: script.gzipBytes,
+          },
+        ],
+  );
+  const mapped = loaded.flatMap(({ script, map }) =>
+    map ? [{ code: script.code, map, gzipBytes: script.gzipBytes }] : [],
+  );
+  return [...packageShares(mapped), ...unmapped].sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
+const phaseLine = (split: Record<Phase, number>) =>
+  PHASES.map(
+    (phase) => `${phase} ${Number.isNaN(split[phase]) ? '?' : split[phase].toFixed(0)}`,
+  ).join(', ');
 
 async function measure(browser: Browser, sample: PreviewServer, large: PreviewServer) {
   const description = JSON.parse(readFileSync(samplePath, 'utf8')) as AppDescription;
@@ -67,30 +115,57 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     console.log(
       `  run ${run}/${RUNS}: app ${app.paintMs.toFixed(0)} ms, static ${floor.paintMs.toFixed(0)} ms, large ${big.paintMs.toFixed(0)} ms, article ${open.toFixed(0)} ms, large article ${largeOpen.toFixed(0)} ms, file ${file.paintMs.toFixed(0)} ms`,
     );
+    console.log(`    app start-up (ms): ${phaseLine(splitStartup(app.timeline))}`);
   }
   const appMs = appStarts.map((start) => start.paintMs);
+  const splits = appStarts.map((start) => splitStartup(start.timeline));
+  const startupSplit = Object.fromEntries(
+    PHASES.map((phase) => [phase, median(splits.map((split) => split[phase]))]),
+  ) as Record<Phase, number>;
 
   const scriptBytes = appStarts.map((start) =>
     start.scripts.reduce((sum, s) => sum + s.gzipBytes, 0),
   );
   const scriptCount = appStarts[0]?.scripts.length ?? 0;
+  const packages = await firstLoadPackages(appStarts[0]?.scripts ?? []);
+
+  const longest = longestDashboard(description);
+  console.log(`  scrolling ${longest.route} at ${CPU_SLOWDOWN}× CPU slowdown...`);
+  const scrolls: ScrollFrames[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    scrolls.push(
+      await scrollFrames(browser, `${sample.origin}${longest.route}${NO_FILL}`, {
+        text: longest.title,
+        inFrame: false,
+      }),
+    );
+  }
+  const overShare = scrolls.map((scroll) => (100 * scroll.overBudget) / Math.max(1, scroll.frames));
 
   console.log(`  opening and closing articles ${OPENS.total} times...`);
   const heap = await heapGrowth(
     browser,
-    sample.origin,
+    `${sample.origin}/${NO_FILL}`,
     home,
     cards.map((card) => ({ cardTitle: card.title, articleTitle: card.title })),
     OPENS,
   );
 
+  const staticMs = median(staticStarts);
   const figures: Figure[] = [
     {
-      name: '(a) cold start / static page',
-      detail: `home cards painted: app ${ms(appMs)}, static page of the same cards ${ms(staticStarts)} (medians of ${RUNS})`,
-      value: median(appMs) / median(staticStarts),
+      name: '(a) cards answering / static page',
+      detail: `home cards visible and answering a tap: app ${ms(appMs)}, static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); the app draws each card with its tap handler, so a drawn card answers`,
+      value: median(appMs) / staticMs,
       unit: 'ratio',
-      target: 3,
+      target: 2,
+    },
+    {
+      name: '(a2) cards painted / static page',
+      detail: `first home cards painted: app ${ms(appMs)}, static page ${ms(staticStarts)}`,
+      value: median(appMs) / staticMs,
+      unit: 'ratio',
+      target: 1.3,
     },
     {
       name: '(b) article from card / file',
@@ -101,7 +176,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     },
     {
       name: '(c) cold start large / sample',
-      detail: `home cards painted: app with ${large.name === 'large' ? 'a hundred times the pages' : ''} ${ms(largeStarts)}, sample app ${ms(appMs)}`,
+      detail: `home cards painted: app with a hundred times the pages ${ms(largeStarts)}, sample app ${ms(appMs)}`,
       value: median(largeStarts) / median(appMs),
       unit: 'ratio',
       target: 1.1,
@@ -118,20 +193,70 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       detail: `gzip of the ${scriptCount} script(s) received before the home cards were painted`,
       value: median(scriptBytes) / KB,
       unit: 'KB',
-      target: 350,
+      target: 250,
     },
     {
       name: '(e) heap after 200 / after 10',
       detail:
         heap.opens < OPENS.total
           ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
-          : `collected JS heap ${mb(heap.earlyBytes)} after ${OPENS.early} opens and backs; ${heap.checkpoints.map((c) => `${mb(c.bytes)} after ${c.opens}`).join(', ')}`,
-      value: heap.opens < OPENS.total ? Number.NaN : heap.lateBytes / heap.earlyBytes,
+          : `collected JS heap ${mb(heap.early.bytes)} after ${OPENS.early} opens and backs; ${heap.checkpoints.map((c) => `${mb(c.bytes)} after ${c.opens}`).join(', ')}`,
+      value: heap.opens < OPENS.total ? Number.NaN : heap.late.bytes / heap.early.bytes,
       unit: 'ratio',
       target: 1.1,
     },
+    {
+      name: '(e2) objects after 200 / after 10',
+      detail:
+        heap.opens < OPENS.total
+          ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
+          : `the same heap without the engine's compiled code, from a heap snapshot: ${mb(heap.early.objectBytes)} after ${OPENS.early}; ${heap.checkpoints.map((c) => `${mb(c.objectBytes)} after ${c.opens}`).join(', ')}`,
+      value: heap.opens < OPENS.total ? Number.NaN : heap.late.objectBytes / heap.early.objectBytes,
+      unit: 'ratio',
+      target: 1.1,
+    },
+    {
+      name: '(f) scroll frames over budget',
+      detail: `share of frames over ${FRAME_BUDGET_MS.toFixed(1)} ms scrolling ${longest.route} to its end and back at ${CPU_SLOWDOWN}× CPU slowdown, from the browser's trace: ${median(overShare).toFixed(2)} % of ${median(scrolls.map((s) => s.frames)).toFixed(0)} frames; longest frame ${ms(scrolls.map((s) => s.longestMs))}`,
+      value: median(overShare),
+      unit: '%',
+      target: 1,
+    },
   ];
-  return { figures, large, home };
+  const baselines = { staticPageMs: staticMs, bareArticleMs: median(directs) };
+  return { figures, baselines, startupSplit, packages, heap, scrolls, home };
+}
+
+function packageTable(packages: readonly PackageShare[]): string {
+  const total = packages.reduce((sum, p) => sum + p.gzipBytes, 0);
+  const rest = packages.slice(TOP_PACKAGES).reduce((sum, p) => sum + p.gzipBytes, 0);
+  return [
+    ...packages
+      .slice(0, TOP_PACKAGES)
+      .map((p) => `  ${(p.gzipBytes / KB).toFixed(1).padStart(6)} KB  ${p.name}`),
+    `  ${(rest / KB).toFixed(1).padStart(6)} KB  ${packages.length - TOP_PACKAGES} more packages`,
+    `  ${(total / KB).toFixed(1).padStart(6)} KB  in all (gzip shared out by each package's bytes)`,
+  ].join('\n');
+}
+
+/** Writes the run's figures and baselines for comparison with other runs; returns the file. */
+function writeResults(result: Awaited<ReturnType<typeof measure>>): string {
+  const dir = process.env.BENCH_RESULTS_DIR ?? join(repoRoot, '.apps/bench-results');
+  mkdirSync(dir, { recursive: true });
+  const at = new Date().toISOString();
+  const file = join(dir, `bench-${at.replace(/[:.]/g, '-')}.json`);
+  const data = {
+    at,
+    runs: RUNS,
+    baselines: result.baselines,
+    figures: figuresJson(result.figures),
+    startupSplitMs: result.startupSplit,
+    firstLoadPackages: result.packages,
+    heapCheckpoints: result.heap.checkpoints,
+    scrolls: result.scrolls,
+  };
+  writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
+  return file;
 }
 
 async function main(): Promise<void> {
@@ -178,13 +303,22 @@ async function main(): Promise<void> {
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     console.log(`Measuring (${RUNS} runs after one warm-up)...`);
-    const { figures, home } = await measure(browser, sample, large);
-    figures.push(search);
-    console.log(`\n${formatTable(figures)}\n`);
-    const scale = figures.find((figure) => figure.name.startsWith('(c)'));
+    const result = await measure(browser, sample, large);
+    result.figures.push(search);
+    const { baselines, startupSplit } = result;
+    console.log(`\n${formatTable(result.figures)}\n`);
+    console.log(
+      `Baselines of this run: static page of the home cards ${baselines.staticPageMs.toFixed(0)} ms, bare article ${baselines.bareArticleMs.toFixed(0)} ms (medians of ${RUNS}).`,
+    );
+    console.log(
+      `Where the sample app's cold start goes (medians, ms): ${phaseLine(startupSplit)}.`,
+    );
+    console.log(`First-load JavaScript by package:\n${packageTable(result.packages)}`);
+    console.log(`Written to ${writeResults(result)}`);
+    const scale = result.figures.find((figure) => figure.name.startsWith('(c)'));
     if (scale && scale.value > scale.target) {
       console.log('Start-up grows with the pages; where the large app spends its start-up:');
-      console.log(await startProfile(browser, large.origin, sample.origin, home));
+      console.log(await startProfile(browser, large.origin, sample.origin, result.home));
     }
   } finally {
     await stopAll();

@@ -12,6 +12,8 @@ import {
   type PaintProbe,
   type PaintResult,
 } from './probes';
+import { startupMarkName } from '../../src/core/startup/startupMarks';
+import type { StartupTimeline } from './startupSplit';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -38,8 +40,10 @@ function painted(result: PaintResult): number {
 export type ColdStart = {
   /** ms from navigation start to the frame that shows the probe */
   paintMs: number;
-  /** gzip bytes of each script that had arrived by then */
-  scripts: { url: string; gzipBytes: number }[];
+  /** each script that had arrived by then: its gzip bytes and its text */
+  scripts: { url: string; gzipBytes: number; code: string }[];
+  /** the start-up marks and when the last of those scripts arrived */
+  timeline: StartupTimeline;
 };
 
 /** Loads `url` in a fresh context and times it until `probe` is painted. */
@@ -67,20 +71,35 @@ export async function coldStart(
       timeout: PAINT_TIMEOUT_MS + 5_000,
     });
     const paintMs = painted((await handle.jsonValue()) as PaintResult);
-    const early = await page.evaluate(
-      (before) =>
-        performance
+    const { early, marks } = await page.evaluate(
+      (before) => ({
+        early: performance
           .getEntriesByType('resource')
           .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
-          .map((entry) => entry.name),
+          .map((entry) => ({
+            name: entry.name,
+            arrived: (entry as PerformanceResourceTiming).responseEnd,
+          })),
+        marks: Object.fromEntries(
+          performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+        ),
+      }),
       paintMs,
     );
+    const earlyScripts = early.filter((entry) => bodies.has(entry.name));
     const scripts = await Promise.all(
-      early
-        .filter((name) => bodies.has(name))
-        .map(async (name) => ({ url: name, gzipBytes: gzipSync(await bodies.get(name)!).length })),
+      earlyScripts.map(async ({ name }) => {
+        const body = await bodies.get(name)!;
+        return { url: name, gzipBytes: gzipSync(body).length, code: body.toString('utf8') };
+      }),
     );
-    return { paintMs, scripts };
+    // The scripts start-up ran from: those in before its first mark.
+    const begin = marks[startupMarkName('begin')] ?? paintMs;
+    const scriptsArrived = Math.max(
+      0,
+      ...earlyScripts.filter((entry) => entry.arrived <= begin).map((entry) => entry.arrived),
+    );
+    return { paintMs, scripts, timeline: { scriptsArrived, marks, painted: paintMs } };
   } finally {
     await context.close();
   }
@@ -132,21 +151,53 @@ export async function articleFromCard(
   }
 }
 
+/** The collected heap at one moment: all of it, and the part that is not compiled code. */
+export type HeapReading = { bytes: number; objectBytes: number };
+
 export type HeapGrowth = {
-  earlyBytes: number;
-  lateBytes: number;
+  early: HeapReading;
+  late: HeapReading;
   opens: number;
   /** the collected heap every `checkpointEvery` opens, to tell a leak from warming up */
-  checkpoints: { opens: number; bytes: number }[];
+  checkpoints: ({ opens: number } & HeapReading)[];
 };
 
-async function usedHeap(page: Page): Promise<number> {
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/**
+ * Bytes of a heap snapshot's JavaScript objects: every node but the engine's compiled code
+ * (which grows as more functions are optimised, whatever the app keeps) and the browser's own
+ * objects outside the JavaScript heap.
+ */
+export function objectBytes(snapshot: HeapSnapshot): number {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const type = types[snapshot.nodes[node + typeAt]!];
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') {
+      bytes += snapshot.nodes[node + sizeAt]!;
+    }
+  }
+  return bytes;
+}
+
+async function readHeap(page: Page): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page);
   try {
     // Twice: the first pass can leave garbage that only finalizers freed.
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const bytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    return { bytes, objectBytes: objectBytes(JSON.parse(chunks.join('')) as HeapSnapshot) };
   } finally {
     await cdp.detach();
   }
@@ -171,7 +222,7 @@ export async function heapGrowth(
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
     const stopAt = Date.now() + rounds.deadlineMs;
-    let earlyBytes = 0;
+    let early: HeapReading = { bytes: Number.NaN, objectBytes: Number.NaN };
     let opens = 0;
     const checkpoints: HeapGrowth['checkpoints'] = [];
     while (opens < rounds.total && Date.now() < stopAt) {
@@ -185,14 +236,14 @@ export async function heapGrowth(
         .getByRole('button', { name: card.cardTitle, exact: true })
         .waitFor({ state: 'visible' });
       opens += 1;
-      if (opens === rounds.early) earlyBytes = await usedHeap(page);
+      if (opens === rounds.early) early = await readHeap(page);
       if (opens % rounds.checkpointEvery === 0 && opens < rounds.total) {
-        checkpoints.push({ opens, bytes: await usedHeap(page) });
+        checkpoints.push({ opens, ...(await readHeap(page)) });
       }
     }
-    const lateBytes = await usedHeap(page);
-    checkpoints.push({ opens, bytes: lateBytes });
-    return { earlyBytes, lateBytes, opens, checkpoints };
+    const late = await readHeap(page);
+    checkpoints.push({ opens, ...late });
+    return { early, late, opens, checkpoints };
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-// Medians and the printed table of figures against their targets.
+// Medians, the printed table of figures against their targets, and the same as JSON.
 
 export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
@@ -12,7 +12,7 @@ export type Figure = {
   /** how it was measured, shown under the table */
   detail: string;
   value: number;
-  unit: 'ratio' | 'KB' | 'ms';
+  unit: 'ratio' | 'KB' | 'ms' | '%';
   /** the figure passes at or below this */
   target: number;
 };
@@ -22,16 +22,25 @@ const shown = (value: number, unit: Figure['unit']) =>
     ? 'n/a'
     : unit === 'ratio'
       ? `${value.toFixed(2)}×`
-      : `${value.toFixed(1)} ${unit === 'ms' ? 'ms' : 'KB'}`;
+      : unit === '%'
+        ? `${value.toFixed(2)} %`
+        : `${value.toFixed(1)} ${unit}`;
+
+const result = (f: Figure) =>
+  Number.isNaN(f.value) ? 'not measured' : f.value <= f.target ? 'pass' : 'MISS';
+
+/** How far the figure is from its target: measured ÷ target (at most 1 passes). */
+export const ofTarget = (f: Figure) => f.value / f.target;
 
 export function formatTable(figures: readonly Figure[]): string {
   const rows = [
-    ['figure', 'measured', 'target', 'result'],
+    ['figure', 'measured', 'target', 'of target', 'result'],
     ...figures.map((f) => [
       f.name,
       shown(f.value, f.unit),
       `≤ ${shown(f.target, f.unit)}`,
-      Number.isNaN(f.value) ? 'not measured' : f.value <= f.target ? 'pass' : 'MISS',
+      Number.isNaN(f.value) ? 'n/a' : `${ofTarget(f).toFixed(2)}`,
+      result(f),
     ]),
   ];
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
@@ -43,4 +52,14 @@ export function formatTable(figures: readonly Figure[]): string {
     '',
     ...figures.map((f) => `${f.name}: ${f.detail}`),
   ].join('\n');
+}
+
+/** The figures as plain data, for comparing runs. */
+export function figuresJson(figures: readonly Figure[]) {
+  return figures.map((f) => ({
+    ...f,
+    value: Number.isNaN(f.value) ? null : f.value,
+    ofTarget: Number.isNaN(f.value) ? null : ofTarget(f),
+    result: result(f),
+  }));
 }

@@ -10,14 +10,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
+import { prefetchLaterViews } from '../later';
 import { findEntryByRoute } from '../config/lookup';
-import { ProductPage } from '../../pages/product/ProductPage';
-import { TermsPage } from '../../pages/webview/TermsPage';
 import {
   CUSTOM_PAGE_FILE,
   PRODUCT_PAGE,
@@ -28,6 +26,8 @@ import {
 } from './anonymousScreens';
 import type { LayoutDirection } from '../../platform/locale/types';
 import { appLocale } from './appLocale';
+import { GestureRoot } from './GestureRoot';
+import { ProductPage, TermsPage } from './laterScreens';
 import { linkingFor } from './linking';
 import { createNavigatorObservers } from './navigatorObservers';
 import { buildRouteTable, screenOf } from './routeTable';
@@ -92,6 +92,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         onReady={() => {
           platform.crashReporter.registerNavigationContainer(navigation.ref);
           observe(navigation.ref.getRootState());
+          prefetchLaterViews(platform.webView);
         }}
         onStateChange={observe}
       >
@@ -119,7 +120,7 @@ export function AppShell({ services }: { services: AppServices }) {
   const [running] = useState(() => appLocale(locale.preferredLocales()));
   useLayoutEffect(() => locale.apply(running), [locale, running]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
           <View style={[styles.fill, { direction: running.direction }]} {...webDirection(running)}>
@@ -127,7 +128,7 @@ export function AppShell({ services }: { services: AppServices }) {
           </View>
         </AppServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

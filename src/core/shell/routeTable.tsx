@@ -1,11 +1,10 @@
 // Route name → screen, from the page index; the screen is built from the page's entry.
 import type { ReactElement } from 'react';
 
-import { AboutPage } from '../../pages/about/AboutPage';
-import { CustomPage } from '../../pages/custom/CustomPage';
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';
 import { findEntryByRoute } from '../config/lookup';
 import type { AppConfig, PageEntry } from '../config/types';
+import { AboutPage, CustomPage } from './laterScreens';
 
 export type ScreenBuilder = () => ReactElement;
 

@@ -102,6 +102,8 @@ describe('start-up', () => {
       eventId: 'v3-imp-interstitial-ad',
       parameters: { name: 'adMobInterstitial' },
     });
+    // The report is sent on its own, once its signing code has loaded.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
   });
 

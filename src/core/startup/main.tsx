@@ -24,6 +24,7 @@ import {
   scopeExtras,
   tagActivityFromHint,
 } from './crashReporterSettings';
+import { markStartup } from './startupMarks';
 
 /** The reporter's own words when its options cannot be applied; the cause may hold the DSN. */
 export const OPTIONS_ERROR_LINE = 'Error in options configuration.';
@@ -46,9 +47,11 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   const print = options.print ?? console.log;
   const devLog = options.devLog ?? console.log;
   const { crashReporter } = platform;
+  markStartup('begin');
 
   const appState = createAppState(platform.keyValueStore);
   const config = appConfig();
+  markStartup('config');
   // The faces the records use load while the crash reporter and the ads start, so the
   // first frame is drawn in its own fonts without waiting any longer than they do.
   const fontsLoaded = platform.fonts.load(fontsToLoad(config)).catch((error: unknown) => {
@@ -78,6 +81,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     // The app runs on without crash reports.
     devLog(OPTIONS_ERROR_LINE);
   }
+  markStartup('crash-reporter');
 
   // The app runner: the ads start now; the rest waits for them, the scope does not.
   const adsStarted = initializeAds(config, {
@@ -102,6 +106,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   for (const [key, value] of scopeExtras(config)) crashReporter.setExtra(key, value);
 
   const ads = await adsStarted;
+  markStartup('ads');
   // Made once the manager exists, which takes each refresh's routes as its exclusions; the
   // first fetch waits for the ticker's first tick.
   const promo = new PromoStateHolder({
@@ -117,6 +122,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     devLog,
   });
   await fontsLoaded;
+  markStartup('fonts');
   const services: AppServices = {
     config,
     appState,
@@ -133,6 +139,8 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => <AppShell services={services} />;
   attachRoot(Root);
+  markStartup('root');
   analytics.setUpAnalytics(config);
+  markStartup('analytics');
   return services;
 }

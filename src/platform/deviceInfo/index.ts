@@ -1,20 +1,12 @@
-// Device information from React Native's platform name and expo-device, which
-// answers on every platform (no API level outside Android).
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
-
-import type { DeviceInfo, OperatingSystem } from './types';
-
-function operatingSystem(): OperatingSystem {
-  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
-}
+// Device information in the browser build: the browser is its own system and has no
+// Android API level, so expo-device (and the user-agent parser it brings) stays out.
+import type { DeviceInfo } from './types';
 
 export function createDeviceInfo(): DeviceInfo {
-  const os = operatingSystem();
   return {
-    os,
+    os: 'web',
     async androidApiLevel() {
-      return os === 'android' ? (Device.platformApiLevel ?? undefined) : undefined;
+      return undefined;
     },
   } satisfies DeviceInfo;
 }

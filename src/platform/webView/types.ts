@@ -145,4 +145,7 @@ export type WebViewProps = {
   readonly testID?: string;
 };
 
-export type WebViewComponent = ComponentType<WebViewProps>;
+export type WebViewComponent = ComponentType<WebViewProps> & {
+  /** Fetches the view's code ahead of its first use, where it loads apart from the app's. */
+  preload?: () => void;
+};

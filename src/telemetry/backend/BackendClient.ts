@@ -8,7 +8,6 @@ import type { Lifecycle, LifecycleState } from '../../platform/lifecycle/types';
 import { BroadcastStream } from '../../core/BroadcastStream';
 import { backendUrl, EVENT_PATH, hostOf, PING_PATH } from './backendUrls';
 import { readPingAnswer } from './pingAnswer';
-import { eventMessage, signEvent } from './signEvent';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -89,6 +88,8 @@ export class BackendClient {
     if (!this.config.enabled) return;
     try {
       const eventTime = String(this.now());
+      // The signing code loads with the first impression, long after the first page.
+      const { eventMessage, signEvent } = await import('./signEvent');
       const signature = signEvent(
         this.config.shortKey,
         eventMessage(this.config.appKey, eventTime, network),

@@ -93,12 +93,12 @@ describe('GamificationRepository', () => {
     expect(log[0]).toContain(reason);
   });
 
-  it('makes version-1 ids from Math.random where the engine has no crypto', () => {
+  it('makes version-1 ids from Math.random where the engine has no crypto', async () => {
     const random = jest.spyOn(Math, 'random');
     const crypto = globalThis.crypto;
     Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
     try {
-      expect(versionOneUuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+      expect(await versionOneUuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
     } finally {
       Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
     }

@@ -1,6 +1,5 @@
 // Asks the promotion source for the current promotion and parses its answer. Any failure
 // is one developer-log line and no promotion; nothing of it reaches the reader.
-import { v1 as uuidV1 } from 'uuid';
 
 import type { Preferences } from '../../platform/keyValueStore/types';
 import type { PromoRequestClient } from '../../platform/promoSource/types';
@@ -19,14 +18,16 @@ export type GamificationRepositoryOptions = {
   /** the developer log */
   devLog: (line: string) => void;
   /** version-1 UUIDs; the uuid package's unless a test hands in its own */
-  newUuid?: () => string;
+  newUuid?: () => string | Promise<string>;
 };
 
 /**
  * A version-1 UUID. Its random part only keeps ids of one moment apart, so where the
  * engine has no crypto.getRandomValues (some device engines) Math.random serves.
  */
-export function versionOneUuid(): string {
+export async function versionOneUuid(): Promise<string> {
+  // Loaded with the first id, which is made long after the first page is up.
+  const { v1: uuidV1 } = await import('uuid');
   if (typeof globalThis.crypto?.getRandomValues === 'function') return uuidV1();
   return uuidV1({ random: Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256)) });
 }
@@ -40,7 +41,7 @@ export class GamificationRepository {
   readonly requestClient: PromoRequestClient;
   private readonly preferences: Promise<Preferences>;
   private readonly devLog: (line: string) => void;
-  private readonly newUuid: () => string;
+  private readonly newUuid: () => string | Promise<string>;
   /** shared by refreshes that overlap on the first fetch, so only one id is ever made */
   private pendingId: Promise<string> | undefined;
 
@@ -85,7 +86,7 @@ export class GamificationRepository {
   private async readOrCreateId(): Promise<string> {
     const preferences = await this.preferences;
     if (preferences.get(INSTALLATION_ID_KEY) === undefined) {
-      await preferences.set(INSTALLATION_ID_KEY, this.newUuid());
+      await preferences.set(INSTALLATION_ID_KEY, await this.newUuid());
     }
     const stored = preferences.get(INSTALLATION_ID_KEY);
     if (typeof stored !== 'string') throw new Error(`"${INSTALLATION_ID_KEY}" is not a text`);

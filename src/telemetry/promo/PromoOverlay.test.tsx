@@ -14,6 +14,10 @@ import { PromoOverlay } from './PromoOverlay';
 const [shown, other] = ARTICLES as [(typeof ARTICLES)[0], (typeof ARTICLES)[0]];
 const PAGE = 'https://promo.example/offer';
 
+// Async, so that the dialog, which loads with its first opening, is in.
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+
 function renderPage(page = shown) {
   const config = fixtureConfig();
   const promo = idlePromoStateHolder(config);
@@ -27,8 +31,9 @@ function renderPage(page = shown) {
     ),
     { promo, platform: { webView: fake.WebView } },
   );
+  // Async acts, so that the promotion's views, which load with the first promotion, are in.
   const publish = (answer: Record<string, unknown>) =>
-    act(() => {
+    act(async () => {
       const config = parsePromoConfig({ ...answer, url: PAGE, activityPaths: [shown.routeName] });
       promo.store.setState({ kind: 'PromoShown', config }, true);
     });
@@ -36,20 +41,20 @@ function renderPage(page = shown) {
 }
 
 describe('PromoOverlay', () => {
-  it('shows the banner on the page its routes name and nowhere else', () => {
+  it('shows the banner on the page its routes name and nowhere else', async () => {
     const here = renderPage();
-    here.publish(BUILT_IN_BANNER);
+    await here.publish(BUILT_IN_BANNER);
     expect(screen.getByLabelText('Promotion banner')).toBeTruthy();
     expect(screen.getByText('Some text')).toBeTruthy();
     here.unmount();
 
-    renderPage(other).publish(BUILT_IN_BANNER);
+    await renderPage(other).publish(BUILT_IN_BANNER);
     expect(screen.queryByLabelText('Promotion banner')).toBeNull();
   });
 
-  it('hides the banner with its close button', () => {
+  it('hides the banner with its close button', async () => {
     const { publish, promo } = renderPage();
-    publish(BUILT_IN_BANNER);
+    await publish(BUILT_IN_BANNER);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(promo.store.getState().kind).toBe('NoPromo');
     expect(screen.queryByLabelText('Promotion banner')).toBeNull();
@@ -57,8 +62,8 @@ describe('PromoOverlay', () => {
 
   it('the action button hides the banner and opens the dialog, whose page closes it with "closeWebView"', async () => {
     const { publish, promo, fake } = renderPage();
-    publish(BUILT_IN_BANNER);
-    fireEvent.press(screen.getByRole('button', { name: 'Some button text' }));
+    await publish(BUILT_IN_BANNER);
+    await press(screen.getByRole('button', { name: 'Some button text' }));
     expect(promo.store.getState().kind).toBe('NoPromo');
     expect(screen.queryByText('Some text')).toBeNull();
     expect(fake.props()).toMatchObject({
@@ -75,18 +80,21 @@ describe('PromoOverlay', () => {
   it.each([
     ['left', ['promo-badge', 'promo-gap', 'promo-label']],
     ['right', ['promo-label', 'promo-gap', 'promo-badge']],
-  ])('the icon on the %s, in order %j, opens the dialog from its badge', (location, order) => {
-    const { publish, fake } = renderPage();
-    publish({ ...BUILT_IN_ICON, location });
-    const row = screen.getByTestId('promo-icon');
-    expect(
-      row.children.map((child) => (typeof child === 'string' ? child : child.props.testID)),
-    ).toEqual(order);
-    expect(screen.getByText('Title')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Title' }));
-    expect(screen.queryByText('Title')).toBeNull();
-    expect(fake.props().source).toEqual({ kind: 'url', url: PAGE });
-  });
+  ])(
+    'the icon on the %s, in order %j, opens the dialog from its badge',
+    async (location, order) => {
+      const { publish, fake } = renderPage();
+      await publish({ ...BUILT_IN_ICON, location });
+      const row = screen.getByTestId('promo-icon');
+      expect(
+        row.children.map((child) => (typeof child === 'string' ? child : child.props.testID)),
+      ).toEqual(order);
+      expect(screen.getByText('Title')).toBeTruthy();
+      await press(screen.getByRole('button', { name: 'Title' }));
+      expect(screen.queryByText('Title')).toBeNull();
+      expect(fake.props().source).toEqual({ kind: 'url', url: PAGE });
+    },
+  );
 });
 
 describe('the promotion’s faces', () => {

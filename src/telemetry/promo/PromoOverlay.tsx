@@ -5,10 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useAppServices } from '../../core/AppServices';
-import { BannerPromoView } from './BannerPromoView';
-import { IconPromoView } from './IconPromoView';
-import { PromoDialog } from './PromoDialog';
+import { later } from '../../core/later';
 import { promoOnRoute } from './PromoStateHolder';
+
+// A promotion arrives long after the first page is up, so its views load with it.
+const BannerPromoView = later((views) => views.BannerPromoView);
+const IconPromoView = later((views) => views.IconPromoView);
+const PromoDialog = later((views) => views.PromoDialog);
 
 type Props = { routeName: string };
 

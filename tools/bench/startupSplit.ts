@@ -1,0 +1,52 @@
+// The way from navigation to the first cards, split at the app's start-up marks: bundle
+// download, evaluation before start-up runs, each start-up step, and the first render.
+import {
+  STARTUP_STEPS,
+  startupMarkName,
+  type StartupStep,
+} from '../../src/core/startup/startupMarks';
+
+/** What the page's performance timeline says of one cold start, in ms from navigation. */
+export type StartupTimeline = {
+  /** when the last script that start-up needs had arrived */
+  scriptsArrived: number;
+  marks: Readonly<Record<string, number>>;
+  painted: number;
+};
+
+export const PHASES = [
+  'bundle download',
+  'evaluation',
+  'configuration',
+  'crash reporter',
+  'ads and backend client',
+  'fonts',
+  'attach root',
+  'analytics set-up',
+  'first render and paint',
+] as const;
+
+export type Phase = (typeof PHASES)[number];
+
+const PHASE_ENDING_AT: Readonly<Record<StartupStep, Phase>> = {
+  begin: 'evaluation',
+  config: 'configuration',
+  'crash-reporter': 'crash reporter',
+  ads: 'ads and backend client',
+  fonts: 'fonts',
+  root: 'attach root',
+  analytics: 'analytics set-up',
+};
+
+/** ms spent in each phase; a phase whose mark is missing is NaN. */
+export function splitStartup(timeline: StartupTimeline): Record<Phase, number> {
+  const split = { 'bundle download': timeline.scriptsArrived } as Record<Phase, number>;
+  let previous = timeline.scriptsArrived;
+  for (const step of STARTUP_STEPS) {
+    const at = timeline.marks[startupMarkName(step)];
+    split[PHASE_ENDING_AT[step]] = at === undefined ? Number.NaN : at - previous;
+    if (at !== undefined) previous = at;
+  }
+  split['first render and paint'] = timeline.painted - previous;
+  return split;
+}
