@@ -63,6 +63,8 @@ test('an AppLovin banner left open through three refreshes is counted four times
   page,
   request,
 }) => {
+  // Finding a home page whose strip chose AppLovin, then three 5-second refreshes.
+  test.setTimeout(90_000);
   const api = previewApi(request);
   const appLovinImpressions = async () =>
     (await api.events('v3-imp-banner-ad')).filter(

@@ -179,7 +179,8 @@ test.describe('back on an article', () => {
     await card(page, 'The brew ratio').click();
     await expectArticle(page, 'The brew ratio');
     await article(page).getByRole('link', { name: 'coffee preparation' }).click();
-    await expect(article(page).getByText(ARTICLE_ERROR)).toBeVisible();
+    // The error page waits for the browser to give up on the address, slower on a busy machine.
+    await expect(article(page).getByText(ARTICLE_ERROR)).toBeVisible({ timeout: 15_000 });
     await expect(appBarTitle(page, 'The brew ratio')).toBeVisible();
   }
 
