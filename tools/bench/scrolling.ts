@@ -71,13 +71,18 @@ function scrollThrough({
   );
   const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!scroller) return Promise.reject(new Error('Nothing on the page scrolls.'));
-  const end = scroller.scrollHeight - scroller.clientHeight;
   let direction = 1;
   return new Promise((resolve) => {
     performance.mark(start);
     const frame = () => {
-      scroller.scrollTop = Math.min(end, Math.max(0, scroller.scrollTop + direction * step));
-      if (direction === 1 && scroller.scrollTop >= end) direction = -1;
+      // The end is read each frame: images and ads can change the content's height, and a
+      // scroll position can stop short of a fractional end, so a scroll that no longer moves
+      // has reached it too.
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = Math.min(end, Math.max(0, before + direction * step));
+      const stopped = scroller.scrollTop === before;
+      if (direction === 1 && (scroller.scrollTop >= end - 1 || stopped)) direction = -1;
       if (direction === -1 && scroller.scrollTop <= 0) {
         performance.mark(last);
         resolve();
