@@ -26,7 +26,7 @@ export function searchQueryFigure(configDir: string, pages: number): Figure {
   const all = [...times.values()].flat();
   const each = QUERIES.map((query) => `"${query}" ${median(times.get(query)!).toFixed(1)} ms`);
   return {
-    name: '(f) search query',
+    name: '(g) search query',
     detail: `median of ${ROUNDS} rounds over the ${pages}-page app's index: ${each.join(', ')}`,
     value: median(all),
     unit: 'ms',
