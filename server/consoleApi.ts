@@ -17,10 +17,28 @@ const CONSOLE_POLICY =
   "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; form-action 'none'; frame-ancestors 'none'; base-uri 'none'";
 
 const consoleFiles = {
-  '/console': ['index.html', 'text/html; charset=utf-8'],
-  '/console/console.js': ['console.js', 'text/javascript; charset=utf-8'],
-  '/console/console.css': ['console.css', 'text/css; charset=utf-8'],
+  '/console': ['index.html', 'text/html; charset=utf-8', CONSOLE_POLICY],
+  '/console/console.js': ['console.js', 'text/javascript; charset=utf-8', CONSOLE_POLICY],
+  '/console/console.css': ['console.css', 'text/css; charset=utf-8', CONSOLE_POLICY],
 } as const;
+
+/** Files of the console folder by path: file name, content type, content security policy. */
+export type ConsoleFiles = Readonly<Record<string, readonly [string, string, string]>>;
+
+/** Serves files of the console folder, read once, each under its own policy. */
+export function serveConsoleFiles(server: FastifyInstance, files: ConsoleFiles): void {
+  for (const [path, [file, type, policy]] of Object.entries(files)) {
+    const content = readFileSync(join(__dirname, 'console', file));
+    server.get(path, (_request, reply) =>
+      reply
+        .type(type)
+        .header('cache-control', 'no-cache')
+        .header('content-security-policy', policy)
+        .header('x-content-type-options', 'nosniff')
+        .send(content),
+    );
+  }
+}
 
 /** A JSON body is required for changes, so another web page cannot post them as a form. */
 function requireJson(request: FastifyRequest, reply: FastifyReply): boolean {
@@ -32,17 +50,7 @@ function requireJson(request: FastifyRequest, reply: FastifyReply): boolean {
 type RecordsQuery = { kind?: unknown; since?: unknown };
 
 export function registerConsole(server: FastifyInstance, { store }: { store: PreviewStore }): void {
-  for (const [path, [file, type]] of Object.entries(consoleFiles)) {
-    const content = readFileSync(join(__dirname, 'console', file));
-    server.get(path, (_request, reply) =>
-      reply
-        .type(type)
-        .header('cache-control', 'no-cache')
-        .header('content-security-policy', CONSOLE_POLICY)
-        .header('x-content-type-options', 'nosniff')
-        .send(content),
-    );
-  }
+  serveConsoleFiles(server, consoleFiles);
 
   server.get('/preview/api/records', async (request, reply) => {
     const { kind, since } = request.query as RecordsQuery;

@@ -1,12 +1,11 @@
 // The console's stand-in for the promotion service: the promotion the preview app's
 // source answers with, checked by the app's own parser so the console refuses exactly
 // what the app would, and a same-origin page for the promotion dialog to show.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { parsePromoConfig } from '../src/telemetry/promo/promoConfig';
+import { serveConsoleFiles } from './consoleApi';
 import type { PreviewStore } from './store';
 
 const PROMOTION_BODY_LIMIT = 64 * 1024;
@@ -45,17 +44,7 @@ export function checkPromotion(body: unknown): unknown {
 }
 
 export function registerPromotion(server: FastifyInstance, { store }: { store: PreviewStore }) {
-  for (const [path, [file, type, policy]] of Object.entries(files)) {
-    const content = readFileSync(join(__dirname, 'console', file));
-    server.get(path, (_request, reply) =>
-      reply
-        .type(type)
-        .header('cache-control', 'no-cache')
-        .header('content-security-policy', policy)
-        .header('x-content-type-options', 'nosniff')
-        .send(content),
-    );
-  }
+  serveConsoleFiles(server, files);
 
   server.get('/preview/api/promotion', async (_request, reply) =>
     reply

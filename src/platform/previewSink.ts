@@ -6,20 +6,19 @@ export type PreviewService = 'flurry' | 'firebase';
 export const PREVIEW_ANALYTICS_PATH = '/preview/analytics';
 
 /**
- * Returns a poster that sends calls one after another, so the sink records them in the
- * order the app made them. Failures are swallowed: the preview must not break the app.
+ * Returns a poster of JSON bodies to one of the preview server's sinks that sends them one
+ * after another, so the sink records them in the order they were made. Failures are
+ * swallowed: the preview must not break the app.
  */
-export function createPreviewSink(
-  service: PreviewService,
-): (operation: string, args: Readonly<Record<string, unknown>>) => Promise<void> {
+export function createOrderedPoster(path: string): (body: unknown) => Promise<void> {
   let previous: Promise<void> = Promise.resolve();
-  return (operation, args) => {
-    const body = JSON.stringify({ service, operation, arguments: args });
+  return (body) => {
+    const text = JSON.stringify(body);
     previous = previous.then(() =>
-      fetch(PREVIEW_ANALYTICS_PATH, {
+      fetch(path, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body,
+        body: text,
         keepalive: true,
       }).then(
         () => undefined,
@@ -28,4 +27,12 @@ export function createPreviewSink(
     );
     return previous;
   };
+}
+
+/** Sends one service's analytics calls to the sink, in the order the app made them. */
+export function createPreviewSink(
+  service: PreviewService,
+): (operation: string, args: Readonly<Record<string, unknown>>) => Promise<void> {
+  const post = createOrderedPoster(PREVIEW_ANALYTICS_PATH);
+  return (operation, args) => post({ service, operation, arguments: args });
 }

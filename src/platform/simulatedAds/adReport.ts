@@ -2,6 +2,7 @@
 // request, fill, failure and impression, with the page on screen at that moment.
 import type { NetworkName } from '@/core/config/types';
 
+import { createOrderedPoster } from '../previewSink';
 import type { SimulatedAdEvent, SimulatedFormat } from './network';
 
 export const PREVIEW_ADS_PATH = '/preview/ads';
@@ -13,20 +14,9 @@ export const PREVIEW_ADS_PATH = '/preview/ads';
 export function createAdReporter(
   network: NetworkName,
 ): (format: SimulatedFormat, event: SimulatedAdEvent) => void {
-  let previous: Promise<void> = Promise.resolve();
+  const post = createOrderedPoster(PREVIEW_ADS_PATH);
   return (format, event) => {
     // The browser address follows the page on top of the navigator.
-    const body = JSON.stringify({ network, format, event, route: window.location.pathname });
-    previous = previous.then(() =>
-      fetch(PREVIEW_ADS_PATH, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body,
-        keepalive: true,
-      }).then(
-        () => undefined,
-        () => undefined,
-      ),
-    );
+    void post({ network, format, event, route: window.location.pathname });
   };
 }
