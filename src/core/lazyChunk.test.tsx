@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { lazyChunk } from './lazyChunk';
 
-const chunkModule = { Greeting: ({ name }: { name: string }) => <Text>Hello {name}</Text> };
+const mounts = jest.fn();
+
+function Greeting({ name }: { name: string }) {
+  useEffect(() => mounts(), []);
+  return <Text>Hello {name}</Text>;
+}
+
+const chunkModule = { Greeting };
 
 /** A fetch that the test settles. */
 function heldFetch() {
@@ -37,15 +45,19 @@ describe('lazyChunk', () => {
   it('draws nothing while the chunk is on its way, then its view; once in, at once', async () => {
     const { fetch, fetches } = heldFetch();
     const chunk = lazyChunk(fetch);
-    const Greeting = chunk.view((m) => m.Greeting);
+    const LaterGreeting = chunk.view((m) => m.Greeting);
 
-    const first = render(<Greeting name="reader" />);
+    const first = render(<LaterGreeting name="reader" />);
     expect(screen.toJSON()).toBeNull();
     await act(async () => fetches[0]!.resolve(chunkModule));
     expect(screen.getByText('Hello reader')).toBeTruthy();
+    // Drawn again after the chunk came in, the view is the same one, with its state.
+    first.rerender(<LaterGreeting name="reader again" />);
+    expect(screen.getByText('Hello reader again')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
     first.unmount();
 
-    render(<Greeting name="again" />);
+    render(<LaterGreeting name="again" />);
     expect(screen.getByText('Hello again')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 // A module the bundler puts in a chunk of its own, fetched on first use and kept for the
 // process like any module; its components are drawn at once when it is in, and as nothing
 // for the moment it may still be on its way.
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 
 export type LazyChunk<M> = {
   /** The chunk's module, if it is in. */
@@ -34,9 +34,12 @@ export function lazyChunk<M>(fetch: () => Promise<M>): LazyChunk<M> {
     view<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
       const Lazy = lazy(() => load().then((loaded) => ({ default: pick(loaded) })));
       return function Later(props: P) {
-        // Drawn at once when in: a suspended view would be held back before it is revealed.
-        if (module !== undefined) {
-          const Loaded = pick(module);
+        // In as the view is first drawn: drawn at once, since a suspended view would be
+        // held back before it is revealed. Drawn before it was in: kept on the suspended
+        // path, so that the chunk's arrival does not draw the view anew and lose its state.
+        const [inAtFirstDraw] = useState(() => module);
+        if (inAtFirstDraw !== undefined) {
+          const Loaded = pick(inAtFirstDraw);
           return <Loaded {...props} />;
         }
         return (
