@@ -1,55 +1,19 @@
-// The views the first page never draws (laterViews.ts) live in a chunk of their own: the
-// first page paints without it, and it is fetched once the page is up, so that a tap seldom
-// waits for it. Nothing is drawn for the moment it may still be on its way.
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-
+// What the first page never needs (laterModules.ts) lives in one chunk: the first page
+// paints without it, and it is fetched once the page is up, so that a tap seldom waits for it.
 import type { WebViewComponent } from '../platform/webView/types';
+import { lazyChunk } from './lazyChunk';
 
-type LaterViews = typeof import('./laterViews');
+export const laterChunk = lazyChunk(() => import('./laterModules'));
 
-/** The chunk's fetch, made once; its views once it is in. */
-type LaterChunk = { fetch?: Promise<LaterViews>; views?: LaterViews };
+export type LaterModules = typeof import('./laterModules');
 
-function loadLaterViews(chunk: LaterChunk): Promise<LaterViews> {
-  chunk.fetch ??= import('./laterViews').then(
-    (views) => (chunk.views = views),
-    (error: unknown) => {
-      // The next view that needs the chunk asks again.
-      chunk.fetch = undefined;
-      throw error;
-    },
-  );
-  return chunk.fetch;
-}
-
-// The chunk is a module like any other: fetched once per process, like the module registry.
-const chunk: LaterChunk = {};
-
-/**
- * The component `pick` takes from the later chunk. Once the chunk is in it is drawn at
- * once: a suspended screen would be held back for a moment before it is revealed.
- */
-export function later<P extends object>(
-  pick: (views: LaterViews) => ComponentType<P>,
-): ComponentType<P> {
-  const Lazy = lazy(() => loadLaterViews(chunk).then((views) => ({ default: pick(views) })));
-  return function Later(props: P) {
-    if (chunk.views !== undefined) {
-      const Loaded = pick(chunk.views);
-      return <Loaded {...props} />;
-    }
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
-      </Suspense>
-    );
-  };
-}
+/** The component `pick` takes from the later chunk; nothing is drawn while it is on its way. */
+export const later = laterChunk.view;
 
 /** Fetches the later chunk, and the web view's where it loads apart, once the thread is idle. */
-export function prefetchLaterViews(webView: WebViewComponent): void {
+export function prefetchLater(webView: WebViewComponent): void {
   const fetch = () => {
-    loadLaterViews(chunk).catch(() => {});
+    laterChunk.load().catch(() => {});
     webView.preload?.();
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch);

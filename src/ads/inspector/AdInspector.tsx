@@ -1,10 +1,13 @@
 // The preview's ad inspector, laid over the app when the preview's address asks for it
-// (`?previewInspector=1`, also offered by the console).
+// (`?previewInspector=1`, also offered by the console). A reader's app never draws it, so
+// the panel comes with the later chunk, asked for as the shell is first drawn.
 import { useState } from 'react';
 
 import { useAppServices } from '../../core/AppServices';
+import { later } from '../../core/later';
 import { readPreviewInspector } from '../../platform/previewAds';
-import { AdInspectorPanel } from './AdInspectorPanel';
+
+const AdInspectorPanel = later((modules) => modules.AdInspectorPanel);
 
 export type AdInspectorProps = { openRoute: string | undefined };
 

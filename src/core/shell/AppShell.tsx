@@ -7,14 +7,13 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
-import { prefetchLaterViews } from '../later';
+import { prefetchLater } from '../later';
 import { findEntryByRoute } from '../config/lookup';
 import {
   CUSTOM_PAGE_FILE,
@@ -32,8 +31,9 @@ import { linkingFor } from './linking';
 import { createNavigatorObservers } from './navigatorObservers';
 import { buildRouteTable, screenOf } from './routeTable';
 import { notifyObservers, stackChanges, type StackRoute } from './stackChanges';
+import { createStackNavigator } from './StackNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function stackOf(state: NavigationState | undefined): StackRoute[] {
   return state?.routes.map(({ key, name }) => ({ key, name })) ?? [];
@@ -92,7 +92,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         onReady={() => {
           platform.crashReporter.registerNavigationContainer(navigation.ref);
           observe(navigation.ref.getRootState());
-          prefetchLaterViews(platform.webView);
+          prefetchLater(platform.webView);
         }}
         onStateChange={observe}
       >

@@ -9,8 +9,10 @@ import { bundledImages } from '../../config/images';
 import { createSearchSource } from '../../pages/search/searchSource';
 import type { Platform } from '../../platform/types';
 import { createAnalytics } from '../../telemetry/analytics/createAnalytics';
-import { builtInPromoSource } from '../../telemetry/promo/BuiltInPromoSource';
-import { GamificationRepository } from '../../telemetry/promo/GamificationRepository';
+import {
+  laterBuiltInPromoSource,
+  laterGamificationRepository,
+} from '../../telemetry/promo/laterPromo';
 import { PromoStateHolder } from '../../telemetry/promo/PromoStateHolder';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
@@ -110,10 +112,10 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   // Made once the manager exists, which takes each refresh's routes as its exclusions; the
   // first fetch waits for the ticker's first tick.
   const promo = new PromoStateHolder({
-    repository: new GamificationRepository({
+    repository: laterGamificationRepository({
       packageName: config.packageName,
       projectId: config.projectId,
-      requestClient: platform.choosePromoSource(builtInPromoSource),
+      requestClient: platform.choosePromoSource(laterBuiltInPromoSource),
       preferences: appState.preferences,
       devLog,
     }),

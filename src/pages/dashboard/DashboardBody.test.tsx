@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { laterChunk } from '../../core/later';
 import { createFakeAds, emptyAdServices } from '../../platform/testing/fakeAds';
 import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
 import { renderPageBody } from '../../platform/testing/renderPageBody';
@@ -18,6 +19,8 @@ function nativeAds() {
 const cardTitles = () =>
   screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
+// The later chunk is in, as it is a moment after start-up.
+beforeAll(() => laterChunk.load());
 describe('DashboardBody', () => {
   it('resolves a layout once, however often the dashboard is opened', () => {
     const fixture = dashboardFixture();

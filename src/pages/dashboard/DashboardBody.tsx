@@ -17,7 +17,7 @@ import { AppBar } from '../frame/AppBar';
 import { useFrame } from '../frame/FrameContext';
 import { showsSearchResults } from '../frame/searchState';
 import { CrossFade } from '../frame/CrossFade';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchResultsView } from '../search/laterSearch';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveLayout } from './resolveLayout';
 

@@ -16,7 +16,7 @@ import { actionsOf, leadingControl, splitActions } from './appBarLayout';
 import { useFrame } from './FrameContext';
 import { FRAME_ICONS } from './Icon';
 import { OverflowMenu } from './OverflowMenu';
-import { SearchBar, SEARCH_ICON } from '../search/SearchBar';
+import { SearchBar } from '../search/laterSearch';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -101,7 +101,7 @@ export function AppBar({ description, title }: Props) {
         </View>
         <AppBarButton
           label="Search"
-          icon={SEARCH_ICON}
+          icon={FRAME_ICONS.search}
           iconStyle={style.iconStyle}
           onPress={() => frame.searchBar.getState().open()}
         />

@@ -1,11 +1,10 @@
-// Fades from the page body to the search results view and back over 200 ms. The body
-// stays mounted underneath so that it keeps its state (web view, scroll position, ads).
-// `sizing` "fill" fills the page; "content" lets the shown child set the height, for a
-// fade inside a scroll view (the dashboard's grid).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-
-import { animationSupport } from '../../platform/animation';
+// Browser build: fades from the page body to the search results view and back over 200 ms,
+// as on devices, with the browser's own animations of the two layers' opacity, so that the
+// first page loads no animation library. The body stays mounted underneath so that it keeps
+// its state (web view, scroll position, ads). `sizing` "fill" fills the page; "content" lets
+// the shown child set the height, for a fade inside a scroll view (the dashboard's grid).
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 const DURATION_MS = 200;
 
@@ -16,45 +15,81 @@ type Props = {
   sizing?: 'fill' | 'content';
 };
 
-export function CrossFade({ showSecond, first, second, sizing = 'fill' }: Props) {
-  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
-  const [secondMounted, setSecondMounted] = useState(showSecond);
-  const shown = useRef(showSecond);
-
-  useEffect(() => {
-    // Nothing to fade until the shown child changes.
-    if (shown.current === showSecond) return;
-    shown.current = showSecond;
-    if (showSecond) setSecondMounted(true);
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
+/**
+ * Fades the layer from its previous opacity to `opaque`'s whenever that changes, and once
+ * when it is first drawn if `fadeInOnMount`; `onFaded` runs when a fade has run to its end.
+ */
+function useFade(
+  layer: RefObject<View | null>,
+  opaque: boolean,
+  { fadeInOnMount = false, onFaded }: { fadeInOnMount?: boolean; onFaded?: () => void } = {},
+) {
+  const shown = useRef(fadeInOnMount ? false : opaque);
+  const faded = useRef(onFaded);
+  faded.current = onFaded;
+  // Before the browser paints, so the layer is never seen at its end opacity first.
+  useLayoutEffect(() => {
+    if (shown.current === opaque) return;
+    shown.current = opaque;
+    // react-native-web's view is the element itself.
+    const element = layer.current as unknown as HTMLElement | null;
+    const animation = element?.animate([{ opacity: opaque ? 0 : 1 }, { opacity: opaque ? 1 : 0 }], {
       duration: DURATION_MS,
-      useNativeDriver: animationSupport.useNativeDriver,
+      easing: 'ease-in-out',
     });
-    animation.start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
-    });
-    return () => animation.stop();
-  }, [showSecond, progress]);
+    if (animation === undefined) faded.current?.();
+    else animation.onfinish = () => faded.current?.();
+    return () => animation?.cancel();
+  }, [layer, opaque]);
+}
+
+function SecondLayer({
+  showSecond,
+  fills,
+  children,
+}: {
+  showSecond: boolean;
+  fills: boolean;
+  children: ReactNode;
+}) {
+  const layer = useRef<View>(null);
+  useFade(layer, showSecond, { fadeInOnMount: true });
+  return (
+    <View
+      ref={layer}
+      pointerEvents={showSecond ? 'auto' : 'none'}
+      style={[(fills || !showSecond) && styles.behind, !showSecond && styles.hidden]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function CrossFade({ showSecond, first, second, sizing = 'fill' }: Props) {
+  const firstLayer = useRef<View>(null);
+  const [secondMounted, setSecondMounted] = useState(showSecond);
+  if (showSecond && !secondMounted) setSecondMounted(true);
+  useFade(firstLayer, !showSecond, {
+    onFaded: () => {
+      if (!showSecond) setSecondMounted(false);
+    },
+  });
 
   const fills = sizing === 'fill';
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={fills && styles.fill}>
-      <Animated.View
+      <View
+        ref={firstLayer}
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
-        style={[fills ? styles.fill : showSecond && styles.behind, { opacity: firstOpacity }]}
+        style={[fills ? styles.fill : showSecond && styles.behind, showSecond && styles.hidden]}
       >
         {first}
-      </Animated.View>
+      </View>
       {secondMounted && (
-        <Animated.View
-          pointerEvents={showSecond ? 'auto' : 'none'}
-          style={[(fills || !showSecond) && styles.behind, { opacity: progress }]}
-        >
+        <SecondLayer showSecond={showSecond} fills={fills}>
           {second}
-        </Animated.View>
+        </SecondLayer>
       )}
     </View>
   );
@@ -63,4 +98,5 @@ export function CrossFade({ showSecond, first, second, sizing = 'fill' }: Props)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   behind: { ...StyleSheet.absoluteFill },
+  hidden: { opacity: 0 },
 });

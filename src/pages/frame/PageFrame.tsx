@@ -13,8 +13,7 @@ import type { FramedPageConfig } from '../../core/config/types';
 import { themeOf } from '../../core/theme/buildTheme';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
-import { createSearchQuery } from '../search/searchQuery';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { laterSearchQuery, SearchResultsView } from '../search/laterSearch';
 import { AppBar } from './AppBar';
 import { AppDrawer } from './AppDrawer';
 import { CoverImage } from './CoverImage';
@@ -32,7 +31,7 @@ function useSearchHolders() {
   const { search } = useAppServices();
   const [searchBar] = useState(createSearchBarStore);
   const [searchResults] = useState(createSearchResultsStore);
-  const [query] = useState(() => createSearchQuery(searchResults, search));
+  const [query] = useState(() => laterSearchQuery(searchResults, search));
   // However the bar closes, its text is gone and the page body comes back.
   useEffect(
     () =>

@@ -8,7 +8,6 @@ import { AppBarButton } from '../frame/AppBarButton';
 import { useFrame } from '../frame/FrameContext';
 import { FRAME_ICONS } from '../frame/Icon';
 
-export const SEARCH_ICON = { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid' } as const;
 const HINT_OPACITY = 0.7;
 
 /** A CSS rgba() colour at `opacity` times its alpha. */
@@ -52,7 +51,7 @@ export function SearchBar() {
       />
       <AppBarButton
         label="Search"
-        icon={SEARCH_ICON}
+        icon={FRAME_ICONS.search}
         iconStyle={iconStyle}
         onPress={() => {
           // Closing would clear the results the reader asked for; the bar stays and the

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { searchIndexText } from '../../../tools/generator/searchIndex';
 import type { ProductPageConfig } from '../../core/config/types';
+import { laterChunk } from '../../core/later';
 import { renderPageBody } from '../../platform/testing/renderPageBody';
 import { renderWithServices } from '../../platform/testing/renderWithServices';
 import { ARTICLES, fixtureConfig, START_HERE } from '../frame/frameFixtures';
@@ -51,6 +52,8 @@ async function type(text: string) {
   await act(() => jest.advanceTimersByTimeAsync(QUERY_DELAY_MS));
 }
 
+// The later chunk is in, as it is a moment after start-up.
+beforeAll(() => laterChunk.load());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

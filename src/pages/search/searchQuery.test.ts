@@ -1,4 +1,5 @@
 import { searchIndexText } from '../../../tools/generator/searchIndex';
+import { laterChunk } from '../../core/later';
 import { createSearchResultsStore } from '../frame/searchState';
 import { parseSearchIndex, type SearchIndex } from './searchIndex';
 import { createSearchQuery, QUERY_DELAY_MS } from './searchQuery';
@@ -17,6 +18,8 @@ function setUp(source: SearchSource = { index: async () => INDEX }) {
   return { store, query };
 }
 
+// The later chunk is in, as it is a moment after start-up.
+beforeAll(() => laterChunk.load());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,7 @@
 // The app's search index, loaded and parsed on the first search and kept for the process.
-import { parseSearchIndex, type SearchIndex } from './searchIndex';
+// The parser comes with the later chunk, as the search bar does.
+import { laterChunk } from '../../core/later';
+import type { SearchIndex } from './searchIndex';
 
 export type SearchSource = { index(): Promise<SearchIndex> };
 
@@ -7,7 +9,9 @@ export function createSearchSource(loadText: () => Promise<string>): SearchSourc
   let loading: Promise<SearchIndex> | undefined;
   return {
     index() {
-      loading ??= loadText().then(parseSearchIndex);
+      loading ??= Promise.all([loadText(), laterChunk.load()]).then(([text, modules]) =>
+        modules.parseSearchIndex(text),
+      );
       // A load that failed (a dropped connection in the browser) is tried again next time.
       loading.catch(() => (loading = undefined));
       return loading;

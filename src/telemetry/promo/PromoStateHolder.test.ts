@@ -1,5 +1,4 @@
 import { createFakeBackgroundWorker } from '../../platform/testing/fakeBackgroundWorker';
-import type { GamificationRepository } from './GamificationRepository';
 import { parsePromoConfig, type PromoConfig } from './promoConfig';
 import { BUILT_IN_BANNER, BUILT_IN_ICON } from './BuiltInPromoSource';
 import { promoOnRoute, PromoStateHolder } from './PromoStateHolder';
@@ -16,7 +15,7 @@ function setUp() {
   const setExcludedRoutes = jest.fn();
   const devLog = jest.fn();
   const holder = new PromoStateHolder({
-    repository: { getConfig } as unknown as GamificationRepository,
+    repository: { getConfig },
     interstitials: { setExcludedRoutes },
     backgroundWorker: worker.worker,
     devLog,
@@ -63,7 +62,7 @@ describe('PromoStateHolder', () => {
   it('runs on without promotions when no worker can start', () => {
     const devLog = jest.fn();
     const holder = new PromoStateHolder({
-      repository: { getConfig: jest.fn() } as unknown as GamificationRepository,
+      repository: { getConfig: jest.fn() },
       interstitials: { setExcludedRoutes: jest.fn() },
       backgroundWorker: {
         startTicker: () => {

@@ -3,7 +3,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { BackgroundWorker } from '../../platform/backgroundWorker/types';
-import type { GamificationRepository } from './GamificationRepository';
 import type { PromoConfig } from './promoConfig';
 import { PromoTicker } from './PromoTicker';
 
@@ -12,11 +11,14 @@ export type PromoState =
 
 export const NO_PROMO: PromoState = { kind: 'NoPromo' };
 
+/** Where the promotion is fetched from (GamificationRepository). */
+export type PromoRepository = { getConfig(): Promise<PromoConfig | undefined> };
+
 /** The interstitial manager as the promotions see it. */
 export type ExcludedRoutesTarget = { setExcludedRoutes(routes: readonly string[]): void };
 
 export type PromoStateHolderOptions = {
-  repository: GamificationRepository;
+  repository: PromoRepository;
   /** absent when the ads start-up stopped before it made the interstitial manager */
   interstitials: ExcludedRoutesTarget | undefined;
   backgroundWorker: BackgroundWorker;
@@ -33,7 +35,7 @@ export function promoOnRoute(state: PromoState, routeName: string): PromoConfig 
 
 export class PromoStateHolder {
   readonly store: StoreApi<PromoState> = createStore<PromoState>()(() => NO_PROMO);
-  readonly repository: GamificationRepository;
+  private readonly repository: PromoRepository;
   private readonly interstitials: ExcludedRoutesTarget | undefined;
 
   /** Starts the ticker; the first fetch waits for its first tick. */
