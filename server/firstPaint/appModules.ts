@@ -47,10 +47,11 @@ function appConfigPlugin(repoRoot: string, appConfigDir: string): Plugin {
   return {
     name: 'app-config-dir',
     setup(builder) {
-      builder.onResolve({ filter: /^\./ }, ({ path, resolveDir }) => {
+      builder.onResolve({ filter: /^\./ }, ({ path, resolveDir, kind }) => {
         const target = resolve(resolveDir, path);
         if (!target.startsWith(sampleConfigDir)) return undefined;
-        return { path: join(appConfigDir, target.slice(sampleConfigDir.length)) };
+        const inApp = `./${target.slice(sampleConfigDir.length).split(sep).join('/')}`;
+        return builder.resolve(inApp, { resolveDir: appConfigDir, kind });
       });
     },
   };
