@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
-import { exportedOnly } from './preloadFirstPaint';
+import { exportedOnly, preloadFirstPaint } from './preloadFirstPaint';
 import { withPreloads } from './preloadHead';
 
 const repoRoot = resolve(__dirname, '../..');
@@ -72,4 +72,17 @@ describe('exportedOnly', () => {
       ['The browser build has no /f.ttf; it is not preloaded.'],
     ]);
   });
+});
+
+describe('preloadFirstPaint', () => {
+  it('leaves a build whose index.html cannot take the links as it is, and says why', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
+    writeFileSync(join(dist, 'index.html'), '<body></body>');
+    const report = jest.fn();
+    await preloadFirstPaint(repoRoot, dist, report);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe('<body></body>');
+    expect(report).toHaveBeenLastCalledWith(
+      "The first page's images and fonts are not preloaded: The browser build's index.html has no </head>.",
+    );
+  }, 30_000);
 });

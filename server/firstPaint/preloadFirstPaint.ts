@@ -22,13 +22,23 @@ export function exportedOnly(
   return { images: urls.images.filter(keep), fonts: urls.fonts.filter(keep) };
 }
 
+/**
+ * Adds the preloads to the export's index.html. They only make the first page come sooner,
+ * so when they cannot be worked out the build stands as it is, and `report` says why.
+ */
 export async function preloadFirstPaint(
   repoRoot: string,
   distDir: string,
   report: (line: string) => void = console.log,
 ): Promise<void> {
-  const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
-  const urls = exportedOnly(distDir, entry.firstPaintUrls(), report);
   const page = join(distDir, 'index.html');
-  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), urls));
+  try {
+    const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
+    const urls = exportedOnly(distDir, entry.firstPaintUrls(), report);
+    writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), urls));
+  } catch (error) {
+    report(
+      `The first page's images and fonts are not preloaded: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
 }

@@ -19,7 +19,7 @@ function fontType(url: string): string {
 export function withPreloads(html: string, urls: FirstPaintUrls): string {
   if (html.includes(MARK)) return html;
   const end = html.indexOf('</head>');
-  if (end < 0) throw new Error('The browser build’s index.html has no </head>.');
+  if (end < 0) throw new Error("The browser build's index.html has no </head>.");
   const links = [
     MARK,
     ...urls.fonts.map(
