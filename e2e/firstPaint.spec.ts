@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { drawerAppURL } from './fixtureApps/servers';
 
+const ARTICLE_ROUTE = '/custompage_1766400308_2e5135995e';
 const PRELOAD = /<link rel="preload" href="([^"]+)" as="(image|font)"/g;
 
 for (const [app, origin] of [
@@ -21,6 +22,9 @@ for (const [app, origin] of [
       const preloaded = [...html.matchAll(PRELOAD)].map(([, href, as]) => ({ href: href!, as }));
       const images = preloaded.filter((link) => link.as === 'image').map((link) => link.href);
       expect(images.length).toBeGreaterThan(1);
+      // A page opened by its own URL paints that page first, not the home beneath it.
+      const deep = await request.get(ARTICLE_ROUTE, { headers: { accept: 'text/html' } });
+      expect([...(await deep.text()).matchAll(PRELOAD)]).toEqual([]);
 
       const fetched: string[] = [];
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));

@@ -1,6 +1,9 @@
-// The browser build's last step: its index.html preloads what the first page paints.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// The browser build's last step: its index.html, the page of `/`, preloads what the first
+// page paints; the other routes keep the page as the bundler wrote it.
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { ROUTE_SHELL } from '../staticFiles';
 
 import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
@@ -32,6 +35,8 @@ export async function preloadFirstPaint(
   report: (line: string) => void = console.log,
 ): Promise<void> {
   const page = join(distDir, 'index.html');
+  // A page opened by its own URL paints that page first, not the home beneath it.
+  copyFileSync(page, join(distDir, ROUTE_SHELL));
   try {
     const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
     const urls = exportedOnly(distDir, entry.firstPaintUrls(), report);
