@@ -12,12 +12,16 @@ import {
 } from 'node:fs';
 import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
+import { preloadFirstPaint } from './firstPaint/preloadFirstPaint';
+
 export const BUILD_STAMP = '.build-stamp';
 const BUILD_INPUTS = [
   'src',
   'assets',
   'public',
   'index.ts',
+  // what writes the first page into index.html
+  'server/firstPaint',
   'app.json',
   'app.config.ts',
   'metro.config.js',
@@ -156,6 +160,7 @@ export async function ensureBrowserBuild(
       `The browser build failed (expo export exited with ${code ?? 'a signal'}); see its output above.`,
     );
   }
+  await preloadFirstPaint(repoRoot, distDir);
   const stamp = join(distDir, BUILD_STAMP);
   writeFileSync(stamp, `${startedAt.toISOString()}\n`);
   utimesSync(stamp, startedAt, startedAt);

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ROUTE_SHELL } from './staticFiles';
 import { makeFixture, send, startServer, type Running } from './testServer';
 
 let running: Running;
@@ -91,6 +92,20 @@ describe('browser build', () => {
   ])('serves %s with cache-control %s', async (path, cacheControl) => {
     const answer = await send(running.port, 'GET', path);
     expect([answer.status, answer.headers['cache-control']]).toEqual([200, cacheControl]);
+  });
+
+  it('opens page routes with the route shell where the build has one, and / with index.html', async () => {
+    const fixture = makeFixture();
+    writeFileSync(join(fixture.distDir, ROUTE_SHELL), '<!doctype html><title>Route shell</title>');
+    const withShell = await startServer(fixture);
+    try {
+      const route = await send(withShell.port, 'GET', '/custompage_1_abc', { headers: html });
+      const home = await send(withShell.port, 'GET', '/', { headers: html });
+      expect([route.status, route.text]).toEqual([200, expect.stringContaining('Route shell')]);
+      expect([home.status, home.text]).toEqual([200, expect.stringContaining('App shell')]);
+    } finally {
+      await withShell.server.close();
+    }
   });
 
   it('answers an app without an icon with no content rather than 404', async () => {

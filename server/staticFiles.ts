@@ -1,5 +1,5 @@
-// Serves the browser build from dist/ (with the page-route fallback to index.html) and the
-// app's asset bundle under /bundle/, never outside their folders and never as listings.
+// Serves the browser build from dist/ (with the page-route fallback to the route shell) and
+// the app's asset bundle under /bundle/, never outside their folders and never as listings.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
@@ -30,6 +30,11 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const NO_CACHE = 'no-cache';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+/**
+ * The page for routes other than `/`: index.html as the bundler wrote it, before the build
+ * added what only the first page needs. A build without one serves index.html.
+ */
+export const ROUTE_SHELL = 'route-shell.html';
 /** Paths the page-route fallback must never answer with the app's page. */
 const NOT_PAGE_ROUTES = ['/v3/', '/preview/', '/bundle/', '/_expo/', '/console'];
 
@@ -115,7 +120,11 @@ export function registerStaticFiles(
     const isPageRoute =
       !NOT_PAGE_ROUTES.some((prefix) => path.startsWith(prefix)) &&
       (request.headers.accept ?? '').includes('text/html');
-    if (isPageRoute && (await sendFile(request, reply, resolve(distDir, 'index.html'), NO_CACHE))) {
+    if (
+      isPageRoute &&
+      ((await sendFile(request, reply, resolve(distDir, ROUTE_SHELL), NO_CACHE)) ||
+        (await sendFile(request, reply, resolve(distDir, 'index.html'), NO_CACHE)))
+    ) {
       return reply;
     }
     // Browsers ask for an icon on every load; an app without one answers "nothing" so

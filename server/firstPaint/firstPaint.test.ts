@@ -1,0 +1,88 @@
+/**
+ * @jest-environment node
+ */
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { loadAppModule } from './appModules';
+import type { FirstPaintUrls } from './firstPaintEntry';
+import { exportedOnly, preloadFirstPaint } from './preloadFirstPaint';
+import { withPreloads } from './preloadHead';
+
+const repoRoot = resolve(__dirname, '../..');
+const SHELL = '<html>\n  <head>\n    <title>T</title>\n  </head>\n  <body></body>\n</html>\n';
+
+describe('the build-time bundle of the app modules', () => {
+  it('gives every asset the URL of its exported file: its path under /assets/ and its hash', async () => {
+    const entry = await loadAppModule<typeof import('./firstPaintEntry')>(
+      repoRoot,
+      join(__dirname, 'firstPaintEntry.ts'),
+    );
+    const urls = entry.firstPaintUrls();
+    expect(urls.images.length).toBeGreaterThan(1);
+    expect(urls.fonts.some((url) => url.includes('/Lato_700Bold.'))).toBe(true);
+    for (const url of [...urls.images, ...urls.fonts]) {
+      const [, path, hash, ext] = /^\/assets\/(.+)\.([0-9a-f]{32})(\.\w+)$/.exec(url)!;
+      const file = readFileSync(join(repoRoot, `${path}${ext}`));
+      expect(createHash('md5').update(file).digest('hex')).toBe(hash);
+    }
+  }, 30_000);
+});
+
+describe('withPreloads', () => {
+  const urls: FirstPaintUrls = {
+    images: ['/assets/a.1.jpg', '/assets/b&c.2.png'],
+    fonts: ['/f.ttf'],
+  };
+
+  it('links fonts (as CORS requests, as @font-face fetches them) then images before </head>', () => {
+    const html = withPreloads(SHELL, urls);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.match(/<link [^>]+>/g)).toEqual([
+      '<link rel="preload" href="/f.ttf" as="font" type="font/ttf" crossorigin />',
+      '<link rel="preload" href="/assets/a.1.jpg" as="image" />',
+      '<link rel="preload" href="/assets/b&amp;c.2.png" as="image" />',
+    ]);
+    expect(html.endsWith('</head>\n  <body></body>\n</html>\n')).toBe(true);
+  });
+
+  it('leaves a page that has them alone, and refuses a page without a head', () => {
+    const once = withPreloads(SHELL, urls);
+    expect(withPreloads(once, urls)).toBe(once);
+    expect(() => withPreloads('<body></body>', urls)).toThrow('no </head>');
+  });
+});
+
+describe('exportedOnly', () => {
+  it('keeps the URLs of files in the export and reports the others', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
+    mkdirSync(join(dist, 'assets/x y'), { recursive: true });
+    writeFileSync(join(dist, 'assets/x y/a.jpg'), '');
+    const report = jest.fn();
+    const kept = exportedOnly(
+      dist,
+      { images: ['/assets/x%20y/a.jpg', '/assets/missing.jpg'], fonts: ['/f.ttf'] },
+      report,
+    );
+    expect(kept).toEqual({ images: ['/assets/x%20y/a.jpg'], fonts: [] });
+    expect(report.mock.calls).toEqual([
+      ['The browser build has no /assets/missing.jpg; it is not preloaded.'],
+      ['The browser build has no /f.ttf; it is not preloaded.'],
+    ]);
+  });
+});
+
+describe('preloadFirstPaint', () => {
+  it('leaves a build whose index.html cannot take the links as it is, and says why', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
+    writeFileSync(join(dist, 'index.html'), '<body></body>');
+    const report = jest.fn();
+    await preloadFirstPaint(repoRoot, dist, report);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe('<body></body>');
+    expect(report).toHaveBeenLastCalledWith(
+      "The first page's images and fonts are not preloaded: The browser build's index.html has no </head>.",
+    );
+  }, 30_000);
+});

@@ -1,0 +1,25 @@
+// Built by loadAppModule: the URLs of what the app's first page paints, from its records.
+import { appConfig } from '../../src/config';
+import { bundledImages } from '../../src/config/images';
+import { firstPaintAssets } from '../../src/core/startup/firstPaintAssets';
+
+export type FirstPaintUrls = { images: string[]; fonts: string[] };
+
+/** A bundled source's URL, as the asset loaders give it. */
+function uriOf(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object' && source !== null && 'uri' in source) {
+    return typeof source.uri === 'string' ? source.uri : undefined;
+  }
+  return undefined;
+}
+
+export function firstPaintUrls(): FirstPaintUrls {
+  const assets = firstPaintAssets(appConfig());
+  const defined = (uris: (string | undefined)[]) =>
+    uris.filter((uri): uri is string => uri !== undefined);
+  return {
+    images: defined(assets.images.map((path) => uriOf(bundledImages[path]))),
+    fonts: defined(assets.fonts.map(uriOf)),
+  };
+}

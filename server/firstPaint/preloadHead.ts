@@ -1,0 +1,32 @@
+// The preload links of the browser build's HTML: the first page's images and fonts start
+// downloading with the app's script instead of after its first render.
+import type { FirstPaintUrls } from './firstPaintEntry';
+
+const MARK = '<!-- first paint preloads -->';
+
+const attribute = (text: string) =>
+  text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+function fontType(url: string): string {
+  return url.toLowerCase().endsWith('.otf') ? 'font/otf' : 'font/ttf';
+}
+
+/**
+ * `html` with the links before its `</head>`, fonts first: the first frame waits for all of
+ * them. Font preloads are anonymous CORS requests, as @font-face makes them, so the browser
+ * reuses the download. A page that already has the links is left as it is.
+ */
+export function withPreloads(html: string, urls: FirstPaintUrls): string {
+  if (html.includes(MARK)) return html;
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error("The browser build's index.html has no </head>.");
+  const links = [
+    MARK,
+    ...urls.fonts.map(
+      (url) =>
+        `<link rel="preload" href="${attribute(url)}" as="font" type="${fontType(url)}" crossorigin />`,
+    ),
+    ...urls.images.map((url) => `<link rel="preload" href="${attribute(url)}" as="image" />`),
+  ];
+  return `${html.slice(0, end)}  ${links.join('\n    ')}\n  ${html.slice(end)}`;
+}

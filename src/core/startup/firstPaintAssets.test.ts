@@ -1,0 +1,29 @@
+import { appConfig } from '@/config';
+
+import { resolveItemRef, findEntryByRoute } from '../config/lookup';
+import type { DashboardConfig } from '../config/types';
+import { fontsToLoad } from '../theme/fontSources';
+import { firstPaintAssets } from './firstPaintAssets';
+
+describe('firstPaintAssets', () => {
+  const config = appConfig();
+  const home = findEntryByRoute(config, config.initialRoute)!.page as DashboardConfig;
+
+  it("names the home's background, then its cards' images in grid order, and start-up's fonts", () => {
+    const cardImages = home.itemRefs.flatMap((ref) => {
+      const item = resolveItemRef(config, ref);
+      return item?.kind === 'PageCard' && item.backgroundImage ? [item.backgroundImage] : [];
+    });
+    const assets = firstPaintAssets(config);
+    expect(assets.images).toEqual([home.backgroundImage, ...cardImages]);
+    expect(cardImages.length).toBeGreaterThan(0);
+    expect(assets.fonts).toEqual(Object.values(fontsToLoad(config)));
+  });
+
+  it('names only the background of an initial page that is not a dashboard', () => {
+    const article = config.pages.summaries.find((page) => page.kind === 'custom')!.routeName;
+    const page = findEntryByRoute(config, article)!.page;
+    const assets = firstPaintAssets({ ...config, initialRoute: article });
+    expect(assets.images).toEqual(page.backgroundImage ? [page.backgroundImage] : []);
+  });
+});
