@@ -2,9 +2,10 @@
 // This app's records as data; appConfig() is the root the runtime starts from. The data
 // files are required rather than imported so that the typechecker does not read them.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { parseAppIndex } from '../core/config/appIndex';
 import { buildAppConfig } from '../core/config/buildAppConfig';
 import { constant } from '../core/config/constant';
-import type { AppIdentityData, AppIndexData, PageRecordsData } from '../core/config/data';
+import type { AppIdentityData, PageRecordsData } from '../core/config/data';
 import { serviceKeys } from './keys';
 
 export { serviceKeys };
@@ -12,7 +13,8 @@ export { serviceKeys };
 export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
-    index: require('./index.json') as AppIndexData,
+    // Text parsed at once: far cheaper for the engine than a literal of every summary.
+    index: parseAppIndex(require('./index.jsonl') as string),
     records: require('./pages.jsonl') as PageRecordsData,
     keys: serviceKeys(),
   }),

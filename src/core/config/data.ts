@@ -73,7 +73,7 @@ export type ItemStyleData =
   | { kind: 'heading'; title: TextStyleData; subtitle: TextStyleData; insets: InsetsData }
   | { kind: 'nativeAd'; color: number; insets: InsetsData; border: BorderData };
 
-/** index.json: loaded with the app; its size grows only by one summary per page. */
+/** index.jsonl (see appIndex.ts): loaded with the app; it grows only by one summary per page. */
 export type AppIndexData = {
   initialRoute: string;
   interstitialSpacing: number;
@@ -92,6 +92,9 @@ export type AppIndexData = {
   /** every routable page, in generation order; pages.jsonl holds their records in the same order */
   pages: PageSummaryData[];
 };
+
+/** The first line of index.jsonl: the index without its pages. */
+export type AppIndexHeaderData = Omit<AppIndexData, 'pages'>;
 
 /** [owner route, key]: where an item is stored. */
 export type RefData = [ownerRoute: string, key: string];

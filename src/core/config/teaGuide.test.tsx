@@ -10,6 +10,7 @@ import { renderPageBody } from '../../platform/testing/renderPageBody';
 import { generate } from '../../../tools/generator/generate';
 import { resolveInAppLink } from '../navigation/resolveInAppLink';
 import { FONT_FAMILIES } from '../theme/fontCatalogue';
+import { parseAppIndex } from './appIndex';
 import { buildAppConfig, type ServiceKeys } from './buildAppConfig';
 import { findEntryByRoute } from './lookup';
 import type { DashboardConfig } from './types';
@@ -27,7 +28,7 @@ async function generatedTeaGuide() {
   const read = (name: string): unknown => JSON.parse(readFileSync(path.join(outDir, name), 'utf8'));
   return buildAppConfig({
     identity: read('identity.json') as never,
-    index: read('index.json') as never,
+    index: parseAppIndex(readFileSync(path.join(outDir, 'index.jsonl'), 'utf8')),
     records: readFileSync(path.join(outDir, 'pages.jsonl'), 'utf8'),
     keys: read('services.json') as ServiceKeys,
   });

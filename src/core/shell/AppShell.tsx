@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ import { GestureRoot } from './GestureRoot';
 import { ProductPage, TermsPage } from './laterScreens';
 import { linkingFor } from './linking';
 import { createNavigatorObservers } from './navigatorObservers';
-import { buildRouteTable, screenOf } from './routeTable';
+import { buildRouteTable, screenOf, type ScreenBuilder } from './routeTable';
 import { notifyObservers, stackChanges, type StackRoute } from './stackChanges';
 
 const Stack = createNativeStackNavigator();
@@ -63,13 +63,34 @@ function ProductScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return <ProductPage description={params.description} />;
 }
 
+/**
+ * One screen per page, made once: the navigator reads its screens again whenever their
+ * list changes, so the same list keeps each navigation from walking every page.
+ */
+function screensOf(routeTable: ReadonlyMap<string, ScreenBuilder>): ReactElement[] {
+  return [
+    ...[...routeTable].map(([name, build]) => (
+      <Stack.Screen key={name} name={name}>
+        {build}
+      </Stack.Screen>
+    )),
+    <Stack.Screen
+      key={CUSTOM_PAGE_FILE}
+      name={CUSTOM_PAGE_FILE}
+      component={CustomPageFileScreen}
+    />,
+    <Stack.Screen key={TERMS_PAGE} name={TERMS_PAGE} component={TermsScreen} />,
+    <Stack.Screen key={PRODUCT_PAGE} name={PRODUCT_PAGE} component={ProductScreen} />,
+  ];
+}
+
 function Navigator({ direction }: { direction: LayoutDirection }) {
   const services = useAppServices();
   const { config, platform } = services;
   const [navigation] = useState(() => ({
     ref: createNavigationContainerRef(),
     linking: linkingFor(config),
-    routeTable: buildRouteTable(config),
+    screens: screensOf(buildRouteTable(config)),
     observers: createNavigatorObservers(services),
   }));
   const shown = useRef<StackRoute[]>([]);
@@ -100,14 +121,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
           initialRouteName={config.initialRoute}
           screenOptions={{ headerShown: false }}
         >
-          {[...navigation.routeTable].map(([name, build]) => (
-            <Stack.Screen key={name} name={name}>
-              {build}
-            </Stack.Screen>
-          ))}
-          <Stack.Screen name={CUSTOM_PAGE_FILE} component={CustomPageFileScreen} />
-          <Stack.Screen name={TERMS_PAGE} component={TermsScreen} />
-          <Stack.Screen name={PRODUCT_PAGE} component={ProductScreen} />
+          {navigation.screens}
         </Stack.Navigator>
       </NavigationContainer>
       <AdInspector openRoute={topRoute} />
