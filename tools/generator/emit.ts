@@ -273,8 +273,10 @@ export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
     // Text parsed at once: far cheaper for the engine than a literal of every summary.
-    index: parseAppIndex(require('./index.jsonl') as string),
-    records: require('./pages.jsonl') as PageRecordsData,
+    index: parseAppIndex((require('./index.jsonl') as { default: string }).default),
+    // A chunk of its own on the web, which start-up loads beside the fonts.
+    records: () =>
+      import('./pages.jsonl').then((module: { default: PageRecordsData }) => module.default),
     keys: serviceKeys(),
   }),
 );

@@ -34,7 +34,7 @@ export type ServiceKeys = {
 export type GeneratedData = {
   identity: AppIdentityData;
   index: AppIndexData;
-  records: PageRecordsData;
+  records: () => Promise<PageRecordsData>;
   keys: ServiceKeys;
 };
 

@@ -141,6 +141,6 @@ export type PageRecordData = { page: PageData; items: [key: string, item: ItemDa
 
 /**
  * pages.jsonl: one page record per line, as JSON, in index order; the app loads it as
- * text and parses a record only when its page is first looked up.
+ * text during start-up and parses a record only when its page is first looked up.
  */
 export type PageRecordsData = string;

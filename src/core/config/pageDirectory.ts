@@ -1,5 +1,6 @@
-// Builds page entries from the generated data on demand: the index is read at start,
-// and a page's record is parsed and built the first time the page is looked up.
+// Builds page entries from the generated data on demand: the index is read at start, the
+// records' text is loaded once (`load`), and a page's record is parsed and built the first
+// time the page is looked up.
 import type { TextStyle } from 'react-native';
 
 import { argbToCss } from '../theme/color';
@@ -49,7 +50,8 @@ type ResolvedStyle = { title: TextStyle; subtitle: TextStyle };
 
 export type DirectorySources = {
   index: Pick<AppIndexData, 'pages' | 'itemStyles' | 'themeGroups' | 'colorScheme' | 'textTable'>;
-  records: PageRecordsData;
+  /** the records' text; on the web a chunk of its own, so the first script stays small */
+  records: () => Promise<PageRecordsData>;
 };
 
 export function createPageDirectory({ index, records }: DirectorySources): PageDirectory {
@@ -75,15 +77,26 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   }
   const built = new Map<string, PageEntry>();
   let lines: readonly string[] | undefined;
+  let loading: Promise<void> | undefined;
+
+  const load = () => {
+    loading ??= records().then((text) => {
+      lines = text.split('\n');
+    });
+    return loading;
+  };
 
   const entryOf = (route: string): PageEntry | undefined => {
     const cached = built.get(route);
     if (cached !== undefined) return cached;
     const at = position.get(route);
     const summary = at === undefined ? undefined : summaries[at];
-    lines ??= records.split('\n');
-    const text = at === undefined ? undefined : lines[at];
-    if (summary === undefined || text === undefined) return undefined;
+    if (summary === undefined) return undefined;
+    // Start-up loads the records before anything is drawn, so only a caller that skipped it gets here.
+    if (lines === undefined)
+      throw new Error(`The page records are not loaded; ${route} needs them.`);
+    const text = lines[at as number];
+    if (text === undefined) return undefined;
     const entry = buildEntry(summary, JSON.parse(text) as PageRecordData, {
       styles: index.itemStyles,
       textStyles,
@@ -97,6 +110,7 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
     summaries,
     themes: [...groupThemes.values()],
     itemTextStyles: [...textStyles.values()].flatMap((style) => [style.title, style.subtitle]),
+    load,
     entryOf,
   };
 }

@@ -26,12 +26,14 @@ async function generatedTeaGuide() {
     fontFamilies: FONT_FAMILIES,
   });
   const read = (name: string): unknown => JSON.parse(readFileSync(path.join(outDir, name), 'utf8'));
-  return buildAppConfig({
+  const config = buildAppConfig({
     identity: read('identity.json') as never,
     index: parseAppIndex(readFileSync(path.join(outDir, 'index.jsonl'), 'utf8')),
-    records: readFileSync(path.join(outDir, 'pages.jsonl'), 'utf8'),
+    records: async () => readFileSync(path.join(outDir, 'pages.jsonl'), 'utf8'),
     keys: read('services.json') as ServiceKeys,
   });
+  await config.pages.load();
+  return config;
 }
 
 describe('the tea guide', () => {

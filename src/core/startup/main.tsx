@@ -52,8 +52,9 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   const appState = createAppState(platform.keyValueStore);
   const config = appConfig();
   markStartup('config');
-  // The faces the records use load while the crash reporter and the ads start, so the
-  // first frame is drawn in its own fonts without waiting any longer than they do.
+  // The page records and the faces they use load while the crash reporter and the ads
+  // start, so the first frame is drawn whole, in its own fonts, without waiting longer.
+  const recordsLoaded = config.pages.load();
   const fontsLoaded = platform.fonts.load(fontsToLoad(config)).catch((error: unknown) => {
     devLog(`Fonts could not be loaded: ${String(error)}`);
   });
@@ -121,7 +122,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     backgroundWorker: platform.backgroundWorker,
     devLog,
   });
-  await fontsLoaded;
+  await Promise.all([fontsLoaded, recordsLoaded]);
   markStartup('fonts');
   const services: AppServices = {
     config,
