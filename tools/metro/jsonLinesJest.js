@@ -2,7 +2,7 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 
-const ownSource = readFileSync(__filename);
+const ownSource = readFileSync(module.filename);
 
 module.exports = {
   process: (source) => ({
