@@ -20,7 +20,7 @@ export const sample = JSON.parse(
 /** The route names compiled into the app, read from the generated records themselves. */
 export const compiledRoutes: ReadonlySet<string> = new Set(
   parseAppIndex(readFileSync(join(__dirname, '../../src/config/index.jsonl'), 'utf8')).pages.map(
-    (page) => page.route,
+    ([route]) => route,
   ),
 );
 

@@ -107,6 +107,13 @@ function itemStyleOf(style: ItemStyleDescription): AppIndexData['itemStyles'][st
 function indexOf(description: AppDescription, summaries: PageSummaryData[]): AppIndexData {
   const { app, colorScheme, textTable, itemStyles, drawer } = description;
   const { brightness, ...roles } = colorScheme;
+  const position = new Map(description.pages.map((page, at) => [page.route, at]));
+  // Validation has checked that every drawer entry names a page.
+  const positionOf = (route: string) => {
+    const at = position.get(route);
+    if (at === undefined) throw new Error(`The drawer names ${route}, which is not a page.`);
+    return at;
+  };
   return {
     initialRoute: app.initialRoute,
     interstitialSpacing: app.interstitialSpacing,
@@ -127,9 +134,7 @@ function indexOf(description: AppDescription, summaries: PageSummaryData[]): App
     drawer: {
       headerTitle: drawer.headerTitle,
       headerSubtitle: drawer.headerSubtitle,
-      entries: drawer.entries.map((entry) =>
-        'page' in entry ? { page: entry.page } : { divider: true as const },
-      ),
+      entries: drawer.entries.map((entry) => ('page' in entry ? positionOf(entry.page) : null)),
     },
     themeGroups: [...new Set(description.pages.map((page) => page.theme))].sort(),
     pages: summaries,
@@ -141,15 +146,17 @@ function pageFiles(
   items: ReadonlyMap<string, ItemData>,
   records: Records,
 ): { summary: PageSummaryData; record: PageRecordData } {
-  const summary: PageSummaryData = {
-    route: page.route,
-    kind: page.kind,
-    title: page.title,
-    icon:
-      page.kind === 'dashboard'
-        ? GRID_ICON
-        : { codePoint: page.icon.codePoint, fontFamily: page.icon.font },
-  };
+  const icon: IconData =
+    page.kind === 'dashboard'
+      ? GRID_ICON
+      : { codePoint: page.icon.codePoint, fontFamily: page.icon.font };
+  const summary: PageSummaryData = [
+    page.route,
+    page.kind,
+    page.title,
+    icon.codePoint,
+    icon.fontFamily,
+  ];
   const common = {
     navigationType: page.navigationType,
     theme: page.theme,

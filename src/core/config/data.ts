@@ -40,13 +40,17 @@ export type AppDeviceData = {
 
 export type IconData = { codePoint: number; fontFamily: IconSpec['fontFamily'] };
 
-/** What start-up, the drawer and link resolution know of a page without reading its record. */
-export type PageSummaryData = {
-  route: string;
-  kind: PageEntry['kind'];
-  title: string;
-  icon: IconData;
-};
+/**
+ * What start-up, the drawer and link resolution know of a page without reading its record;
+ * a list rather than an object, so that a large app's index stays small to load and parse.
+ */
+export type PageSummaryData = [
+  route: string,
+  kind: PageEntry['kind'],
+  title: string,
+  iconCodePoint: IconData['codePoint'],
+  iconFont: IconData['fontFamily'],
+];
 
 export type TextStyleData = {
   family: string;
@@ -85,7 +89,8 @@ export type AppIndexData = {
   drawer: {
     headerTitle: string;
     headerSubtitle: string;
-    entries: ({ page: string } | { divider: true })[];
+    /** each a page's position in `pages`, or null for a divider */
+    entries: (number | null)[];
   };
   /** the theme groups the pages use */
   themeGroups: PageThemeGroup[];

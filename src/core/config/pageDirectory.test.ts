@@ -44,9 +44,9 @@ const index: Pick<
     },
   },
   pages: [
-    { route: DASHBOARD, kind: 'dashboard', title: 'Home', icon },
-    { route: ARTICLE, kind: 'custom', title: 'Article', icon },
-    { route: BROKEN, kind: 'custom', title: 'Never read', icon },
+    [DASHBOARD, 'dashboard', 'Home', icon.codePoint, icon.fontFamily],
+    [ARTICLE, 'custom', 'Article', icon.codePoint, icon.fontFamily],
+    [BROKEN, 'custom', 'Never read', icon.codePoint, icon.fontFamily],
   ],
 };
 const records: PageRecordData[] = [

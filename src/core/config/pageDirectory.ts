@@ -39,11 +39,17 @@ export const iconSpecOf = (icon: IconData): IconSpec => ({
   matchTextDirection: false,
 });
 
-export const summaryOf = (page: PageSummaryData): PageSummary => ({
-  routeName: page.route,
-  kind: page.kind,
-  title: page.title,
-  icon: iconSpecOf(page.icon),
+export const summaryOf = ([
+  route,
+  kind,
+  title,
+  codePoint,
+  fontFamily,
+]: PageSummaryData): PageSummary => ({
+  routeName: route,
+  kind,
+  title,
+  icon: iconSpecOf({ codePoint, fontFamily }),
 });
 
 type ResolvedStyle = { title: TextStyle; subtitle: TextStyle };
@@ -64,7 +70,7 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   );
   const themeOf = (group: PageThemeGroup) => groupThemes.get(group) as ThemeConfig;
   const summaries = index.pages.map(summaryOf);
-  const position = new Map(index.pages.map((page, at) => [page.route, at]));
+  const position = new Map(summaries.map((page, at) => [page.routeName, at]));
   const textStyles = new Map<string, ResolvedStyle>();
   for (const [name, style] of Object.entries(index.itemStyles)) {
     if (style.kind === 'nativeAd') continue;
