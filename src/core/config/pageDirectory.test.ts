@@ -138,4 +138,15 @@ describe('createPageDirectory', () => {
     expect(pages.entryOf(ARTICLE)?.page.title).toBe('Article');
     expect(records).toHaveBeenCalledTimes(1);
   });
+
+  it('loads the records again after a failed load', async () => {
+    const records = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(recordsText);
+    const pages = createPageDirectory({ index, records });
+    await expect(pages.load()).rejects.toThrow('offline');
+    await pages.load();
+    expect(pages.entryOf(ARTICLE)?.page.title).toBe('Article');
+  });
 });

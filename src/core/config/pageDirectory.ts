@@ -86,9 +86,16 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   let loading: Promise<void> | undefined;
 
   const load = () => {
-    loading ??= records().then((text) => {
-      lines = text.split('\n');
-    });
+    loading ??= records().then(
+      (text) => {
+        lines = text.split('\n');
+      },
+      (error: unknown) => {
+        // A later call tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
 
