@@ -3,12 +3,13 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type LinkingOptions,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +17,7 @@ import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { prefetchLaterViews } from '../later';
 import { findEntryByRoute } from '../config/lookup';
+import { PageScreensContext, type PageScreens } from '../navigation/pageScreens';
 import {
   CUSTOM_PAGE_FILE,
   PRODUCT_PAGE,
@@ -63,17 +65,22 @@ function ProductScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return <ProductPage description={params.description} />;
 }
 
-/**
- * One screen per page, made once: the navigator reads its screens again whenever their
- * list changes, so the same list keeps each navigation from walking every page.
- */
-function screensOf(routeTable: ReadonlyMap<string, ScreenBuilder>): ReactElement[] {
+/** The screens of these pages and the fixed screens. */
+function screensOf(
+  routeTable: ReadonlyMap<string, ScreenBuilder>,
+  routes: readonly string[],
+): ReactElement[] {
   return [
-    ...[...routeTable].map(([name, build]) => (
-      <Stack.Screen key={name} name={name}>
-        {build}
-      </Stack.Screen>
-    )),
+    ...routes.flatMap((name) => {
+      const build = routeTable.get(name);
+      return build === undefined
+        ? []
+        : [
+            <Stack.Screen key={name} name={name}>
+              {build}
+            </Stack.Screen>,
+          ];
+    }),
     <Stack.Screen
       key={CUSTOM_PAGE_FILE}
       name={CUSTOM_PAGE_FILE}
@@ -84,15 +91,77 @@ function screensOf(routeTable: ReadonlyMap<string, ScreenBuilder>): ReactElement
   ];
 }
 
+/**
+ * The stack, with screens for the pages it has shown (see pageScreens.ts). Drawn inside
+ * the container, so the pages the container's start state names (a URL's) are known.
+ */
+function PageStack({ initialRoute, routeTable, startRoutes }: PageStackProps) {
+  const [routes, setRoutes] = useState(() => [...startRoutes]);
+  // The list is the same between changes, so the navigator reads its screens only then.
+  const screens = useMemo(() => screensOf(routeTable, routes), [routeTable, routes]);
+  const pushes = useRef<(() => void)[]>([]);
+  const [known] = useState(() => new Set(startRoutes));
+  const pageScreens = useMemo<PageScreens>(
+    () => ({
+      whenReady(route, push) {
+        if (known.has(route) || !routeTable.has(route)) return push();
+        known.add(route);
+        pushes.current.push(push);
+        setRoutes((shown) => [...shown, route]);
+      },
+    }),
+    [known, routeTable],
+  );
+  // The navigator takes its new screens as it draws, before this runs.
+  useLayoutEffect(() => {
+    for (const push of pushes.current.splice(0)) push();
+  }, [routes]);
+  return (
+    <PageScreensContext.Provider value={pageScreens}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {screens}
+      </Stack.Navigator>
+    </PageScreensContext.Provider>
+  );
+}
+
+type PageStackProps = {
+  initialRoute: string;
+  routeTable: ReadonlyMap<string, ScreenBuilder>;
+  /** the initial page and those of the start state */
+  startRoutes: ReadonlySet<string>;
+};
+
+/** The browser's linking, noting the routes of each state it makes from a URL. */
+function notingRoutes(
+  linking: LinkingOptions<ParamListBase>,
+  routes: Set<string>,
+): LinkingOptions<ParamListBase> {
+  const fromPath = linking.getStateFromPath;
+  if (fromPath === undefined) return linking;
+  return {
+    ...linking,
+    getStateFromPath(path, options) {
+      const state = fromPath(path, options);
+      for (const route of state?.routes ?? []) routes.add(route.name);
+      return state;
+    },
+  };
+}
+
 function Navigator({ direction }: { direction: LayoutDirection }) {
   const services = useAppServices();
   const { config, platform } = services;
-  const [navigation] = useState(() => ({
-    ref: createNavigationContainerRef(),
-    linking: linkingFor(config),
-    screens: screensOf(buildRouteTable(config)),
-    observers: createNavigatorObservers(services),
-  }));
+  const [navigation] = useState(() => {
+    const startRoutes = new Set([config.initialRoute]);
+    return {
+      ref: createNavigationContainerRef(),
+      linking: notingRoutes(linkingFor(config), startRoutes),
+      routeTable: buildRouteTable(config),
+      startRoutes,
+      observers: createNavigatorObservers(services),
+    };
+  });
   const shown = useRef<StackRoute[]>([]);
   const [topRoute, setTopRoute] = useState<string | undefined>(undefined);
 
@@ -117,12 +186,11 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         }}
         onStateChange={observe}
       >
-        <Stack.Navigator
-          initialRouteName={config.initialRoute}
-          screenOptions={{ headerShown: false }}
-        >
-          {navigation.screens}
-        </Stack.Navigator>
+        <PageStack
+          initialRoute={config.initialRoute}
+          routeTable={navigation.routeTable}
+          startRoutes={navigation.startRoutes}
+        />
       </NavigationContainer>
       <AdInspector openRoute={topRoute} />
     </>
