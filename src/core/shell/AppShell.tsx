@@ -17,7 +17,7 @@ import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { prefetchLaterViews } from '../later';
 import { findEntryByRoute } from '../config/lookup';
-import { PageScreensContext, type PageScreens } from '../navigation/pageScreens';
+import { createPageScreens, PageScreensContext } from '../navigation/pageScreens';
 import {
   CUSTOM_PAGE_FILE,
   PRODUCT_PAGE,
@@ -99,23 +99,15 @@ function PageStack({ initialRoute, routeTable, startRoutes }: PageStackProps) {
   const [routes, setRoutes] = useState(() => [...startRoutes]);
   // The list is the same between changes, so the navigator reads its screens only then.
   const screens = useMemo(() => screensOf(routeTable, routes), [routeTable, routes]);
-  const pushes = useRef<(() => void)[]>([]);
-  const [known] = useState(() => new Set(startRoutes));
-  const pageScreens = useMemo<PageScreens>(
-    () => ({
-      whenReady(route, push) {
-        if (known.has(route) || !routeTable.has(route)) return push();
-        known.add(route);
-        pushes.current.push(push);
-        setRoutes((shown) => [...shown, route]);
-      },
+  const [pageScreens] = useState(() =>
+    createPageScreens({
+      isPage: (route) => routeTable.has(route),
+      shown: startRoutes,
+      addScreen: (route) => setRoutes((shown) => [...shown, route]),
     }),
-    [known, routeTable],
   );
   // The navigator takes its new screens as it draws, before this runs.
-  useLayoutEffect(() => {
-    for (const push of pushes.current.splice(0)) push();
-  }, [routes]);
+  useLayoutEffect(() => pageScreens.screensAdded(), [pageScreens, routes]);
   return (
     <PageScreensContext.Provider value={pageScreens}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
