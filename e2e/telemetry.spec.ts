@@ -1,9 +1,12 @@
 // What the app reports to the preview server's stand-ins (backend pings, analytics, crash
 // reports), how it keeps going when the backend misbehaves, and what the publisher sees.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
+import { parseAppIndex } from '../src/core/config/appIndex';
 import identity from '../src/config/identity.json';
-import index from '../src/config/index.json';
 import services from '../src/config/services.json';
 import { withoutInterstitials } from './support/ads';
 import {
@@ -18,6 +21,7 @@ import {
 } from './support/telemetry';
 
 // What the app reports, read from the generated data the app itself starts from.
+const appIndex = parseAppIndex(readFileSync(join(__dirname, '../src/config/index.jsonl'), 'utf8'));
 const config = {
   ...identity,
   packageName: services.packageName,
@@ -173,7 +177,7 @@ test.describe('crash reports', () => {
     // carries the user and the extras.
     const navigationCrash = crashes.find((crash) => crash.name.endsWith('navigation'));
     expect(navigationCrash?.parameters).toMatchObject({
-      user: { id: index.buildId },
+      user: { id: appIndex.buildId },
       extra: {
         builderVersion: config.builderVersion,
         appId: config.packageName,

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import { parseAppIndex } from '../../src/core/config/appIndex';
+
 type SamplePage = { kind: 'custom' | 'dashboard' | 'about'; route: string; title: string };
 
 export const sample = JSON.parse(
@@ -17,11 +19,9 @@ export const sample = JSON.parse(
 
 /** The route names compiled into the app, read from the generated records themselves. */
 export const compiledRoutes: ReadonlySet<string> = new Set(
-  (
-    JSON.parse(readFileSync(join(__dirname, '../../src/config/index.json'), 'utf8')) as {
-      pages: { route: string }[];
-    }
-  ).pages.map((page) => page.route),
+  parseAppIndex(readFileSync(join(__dirname, '../../src/config/index.jsonl'), 'utf8')).pages.map(
+    ([route]) => route,
+  ),
 );
 
 export const titleOf = (route: string): string => {

@@ -41,6 +41,17 @@ function assetPlugin(repoRoot: string): Plugin {
   };
 }
 
+/** A JSON Lines file as the ES module Metro makes of it (tools/metro/jsonLinesTransformer.js). */
+const jsonLinesPlugin: Plugin = {
+  name: 'json-lines',
+  setup(builder) {
+    builder.onLoad({ filter: /\.jsonl$/ }, ({ path }) => ({
+      contents: `exports.__esModule = true;\nexports.default = ${JSON.stringify(readFileSync(path, 'utf8'))};`,
+      loader: 'js',
+    }));
+  },
+};
+
 /** Another app's generated records in place of the sample's, as metro.config.js does. */
 function appConfigPlugin(repoRoot: string, appConfigDir: string): Plugin {
   const sampleConfigDir = join(repoRoot, 'src', 'config') + sep;
@@ -71,11 +82,11 @@ export async function loadAppModule<T>(repoRoot: string, entry: string): Promise
     format: 'cjs',
     write: false,
     logLevel: 'silent',
-    loader: { '.jsonl': 'text' },
     define: { 'process.env.NODE_ENV': '"production"' },
     plugins: [
       ...(appConfigDir ? [appConfigPlugin(repoRoot, resolve(appConfigDir))] : []),
       assetPlugin(repoRoot),
+      jsonLinesPlugin,
     ],
   });
   // Run as Node runs a CommonJS file; the bundle holds everything but Node's own modules.

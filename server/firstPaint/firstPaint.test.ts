@@ -20,7 +20,7 @@ describe('the build-time bundle of the app modules', () => {
       repoRoot,
       join(__dirname, 'firstPaintEntry.ts'),
     );
-    const urls = entry.firstPaintUrls();
+    const urls = await entry.firstPaintUrls();
     expect(urls.images.length).toBeGreaterThan(1);
     expect(urls.fonts.some((url) => url.includes('/Lato_700Bold.'))).toBe(true);
     for (const url of [...urls.images, ...urls.fonts]) {

@@ -14,8 +14,10 @@ function uriOf(source: unknown): string | undefined {
   return undefined;
 }
 
-export function firstPaintUrls(): FirstPaintUrls {
-  const assets = firstPaintAssets(appConfig());
+export async function firstPaintUrls(): Promise<FirstPaintUrls> {
+  const config = appConfig();
+  await config.pages.load();
+  const assets = firstPaintAssets(config);
   const defined = (uris: (string | undefined)[]) =>
     uris.filter((uri): uri is string => uri !== undefined);
   return {

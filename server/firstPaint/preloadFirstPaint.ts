@@ -39,7 +39,7 @@ export async function preloadFirstPaint(
   copyFileSync(page, join(distDir, ROUTE_SHELL));
   try {
     const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
-    const urls = exportedOnly(distDir, entry.firstPaintUrls(), report);
+    const urls = exportedOnly(distDir, await entry.firstPaintUrls(), report);
     writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), urls));
   } catch (error) {
     report(

@@ -193,6 +193,7 @@ describe('initializeAds', () => {
     fakes.ads.adMob.loads[0]!.fill();
     await jest.advanceTimersByTimeAsync(0);
     manager.navigationCount = 5;
+    await sample.pages.load();
     const page = sample.pages.summaries
       .map((summary) => sample.pages.entryOf(summary.routeName)!.page)
       .find((p) => p.interstitialEnabled)!;

@@ -2,9 +2,10 @@
 // This app's records as data; appConfig() is the root the runtime starts from. The data
 // files are required rather than imported so that the typechecker does not read them.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { parseAppIndex } from '../core/config/appIndex';
 import { buildAppConfig } from '../core/config/buildAppConfig';
 import { constant } from '../core/config/constant';
-import type { AppIdentityData, AppIndexData, PageRecordsData } from '../core/config/data';
+import type { AppIdentityData, PageRecordsData } from '../core/config/data';
 import { serviceKeys } from './keys';
 
 export { serviceKeys };
@@ -12,8 +13,11 @@ export { serviceKeys };
 export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
-    index: require('./index.json') as AppIndexData,
-    records: require('./pages.jsonl') as PageRecordsData,
+    // Text parsed at once: far cheaper for the engine than a literal of every summary.
+    index: parseAppIndex((require('./index.jsonl') as { default: string }).default),
+    // A chunk of its own on the web, which start-up loads beside the fonts.
+    records: () =>
+      import('./pages.jsonl').then((module: { default: PageRecordsData }) => module.default),
     keys: serviceKeys(),
   }),
 );

@@ -1,6 +1,7 @@
 // Writes the generated configuration: the app's records as data (identity, a compact page
 // index, one record per page), the service keys' defaults, and the small fixed modules
 // that load them and put the bundled images through the bundler.
+import { appIndexText } from '../../src/core/config/appIndex';
 import type {
   AppIdentityData,
   AppIndexData,
@@ -38,7 +39,7 @@ export function emitConfig(description: AppDescription, records: Records): Files
   );
   return {
     'identity.json': `${JSON.stringify(identityOf(description), null, 2)}\n`,
-    'index.json': layoutJson(
+    'index.jsonl': appIndexText(
       indexOf(
         description,
         pages.map((page) => page.summary),
@@ -51,22 +52,6 @@ export function emitConfig(description: AppDescription, records: Records): Files
     'images.ts': emitImages(description),
     'index.ts': emitIndex(),
   };
-}
-
-/**
- * JSON with one line per element of the top-level lists, so a diff of the generated
- * data shows which pages changed, and its size stays one line per page.
- */
-export function layoutJson(value: object): string {
-  const line = (element: unknown) => JSON.stringify(element);
-  const list = (elements: readonly unknown[], indent: string) =>
-    elements.length === 0
-      ? '[]'
-      : `[\n${elements.map((element) => `${indent}  ${line(element)}`).join(',\n')}\n${indent}]`;
-  const fields = Object.entries(value).map(
-    ([key, field]) => `  ${line(key)}: ${Array.isArray(field) ? list(field, '  ') : line(field)}`,
-  );
-  return `{\n${fields.join(',\n')}\n}\n`;
 }
 
 const argb = (text: ArgbText): number => Number.parseInt(text.slice(2), 16);
@@ -122,6 +107,13 @@ function itemStyleOf(style: ItemStyleDescription): AppIndexData['itemStyles'][st
 function indexOf(description: AppDescription, summaries: PageSummaryData[]): AppIndexData {
   const { app, colorScheme, textTable, itemStyles, drawer } = description;
   const { brightness, ...roles } = colorScheme;
+  const position = new Map(description.pages.map((page, at) => [page.route, at]));
+  // Validation has checked that every drawer entry names a page.
+  const positionOf = (route: string) => {
+    const at = position.get(route);
+    if (at === undefined) throw new Error(`The drawer names ${route}, which is not a page.`);
+    return at;
+  };
   return {
     initialRoute: app.initialRoute,
     interstitialSpacing: app.interstitialSpacing,
@@ -142,9 +134,7 @@ function indexOf(description: AppDescription, summaries: PageSummaryData[]): App
     drawer: {
       headerTitle: drawer.headerTitle,
       headerSubtitle: drawer.headerSubtitle,
-      entries: drawer.entries.map((entry) =>
-        'page' in entry ? { page: entry.page } : { divider: true as const },
-      ),
+      entries: drawer.entries.map((entry) => ('page' in entry ? positionOf(entry.page) : null)),
     },
     themeGroups: [...new Set(description.pages.map((page) => page.theme))].sort(),
     pages: summaries,
@@ -156,15 +146,17 @@ function pageFiles(
   items: ReadonlyMap<string, ItemData>,
   records: Records,
 ): { summary: PageSummaryData; record: PageRecordData } {
-  const summary: PageSummaryData = {
-    route: page.route,
-    kind: page.kind,
-    title: page.title,
-    icon:
-      page.kind === 'dashboard'
-        ? GRID_ICON
-        : { codePoint: page.icon.codePoint, fontFamily: page.icon.font },
-  };
+  const icon: IconData =
+    page.kind === 'dashboard'
+      ? GRID_ICON
+      : { codePoint: page.icon.codePoint, fontFamily: page.icon.font };
+  const summary: PageSummaryData = [
+    page.route,
+    page.kind,
+    page.title,
+    icon.codePoint,
+    icon.fontFamily,
+  ];
   const common = {
     navigationType: page.navigationType,
     theme: page.theme,
@@ -276,9 +268,10 @@ function emitIndex(): string {
 // This app's records as data; appConfig() is the root the runtime starts from. The data
 // files are required rather than imported so that the typechecker does not read them.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { parseAppIndex } from '../core/config/appIndex';
 import { buildAppConfig } from '../core/config/buildAppConfig';
 import { constant } from '../core/config/constant';
-import type { AppIdentityData, AppIndexData, PageRecordsData } from '../core/config/data';
+import type { AppIdentityData, PageRecordsData } from '../core/config/data';
 import { serviceKeys } from './keys';
 
 export { serviceKeys };
@@ -286,8 +279,11 @@ export { serviceKeys };
 export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
-    index: require('./index.json') as AppIndexData,
-    records: require('./pages.jsonl') as PageRecordsData,
+    // Text parsed at once: far cheaper for the engine than a literal of every summary.
+    index: parseAppIndex((require('./index.jsonl') as { default: string }).default),
+    // A chunk of its own on the web, which start-up loads beside the fonts.
+    records: () =>
+      import('./pages.jsonl').then((module: { default: PageRecordsData }) => module.default),
     keys: serviceKeys(),
   }),
 );

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { encode } from 'jpeg-js';
 
 import sample from '../sample-app/app.json';
+import { parseAppIndex } from '../../src/core/config/appIndex';
 import { TEXT_ROLES } from '../../src/core/theme/types';
 import { emitConfig } from './emit';
 import { generate } from './generate';
@@ -554,9 +555,7 @@ describe('generate', () => {
 
     await generate({ ...space, fontFamilies: FONTS });
 
-    const index = JSON.parse(readFileSync(path.join(space.outDir, 'index.json'), 'utf8')) as {
-      itemStyles: Record<string, unknown>;
-    };
+    const index = parseAppIndex(readFileSync(path.join(space.outDir, 'index.jsonl'), 'utf8'));
     expect(Object.keys(index.itemStyles)).toContain(name);
   });
 
@@ -788,18 +787,18 @@ describe('the command line', () => {
   it('says which files differ without touching them', () => {
     const { descriptionPath, outDir, assetsDir } = workspace(validDescription());
     expect(cli(descriptionPath, outDir, `--assets=${assetsDir}`).status).toBe(0);
-    writeFileSync(path.join(outDir, 'index.json'), '{}\n');
+    writeFileSync(path.join(outDir, 'index.jsonl'), '{}\n');
     writeFileSync(path.join(outDir, 'notes.txt'), 'mine\n');
 
     const check = cli(descriptionPath, outDir, `--assets=${assetsDir}`, '--check');
 
     expect(check.status).toBe(1);
     expect(check.stderr).toContain(`is not what ${descriptionPath} generates`);
-    expect(check.stderr).toContain('- index.json differs\n- notes.txt is not generated');
+    expect(check.stderr).toContain('- index.jsonl differs\n- notes.txt is not generated');
     expect(check.stderr).toContain(
       `To write it: npm run generate -- ${descriptionPath} ${outDir} --assets=${assetsDir}`,
     );
-    expect(readFileSync(path.join(outDir, 'index.json'), 'utf8')).toBe('{}\n');
+    expect(readFileSync(path.join(outDir, 'index.jsonl'), 'utf8')).toBe('{}\n');
   });
 });
 

@@ -1,4 +1,13 @@
 // Jest loads a .jsonl file as its text, as Metro does (see jsonLinesTransformer.js).
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
+const ownSource = readFileSync(module.filename);
+
 module.exports = {
-  process: (source) => ({ code: `module.exports = ${JSON.stringify(source)};` }),
+  process: (source) => ({
+    code: `exports.__esModule = true;\nexports.default = ${JSON.stringify(source)};`,
+  }),
+  // Cached output is redone when this file changes, not only when the text does.
+  getCacheKey: (source) => createHash('sha1').update(ownSource).update(source).digest('hex'),
 };

@@ -1,6 +1,8 @@
 // Metro's transformer with one addition: a .jsonl file (the generated page records, one
-// JSON record per line) becomes a module whose value is its text. A long text costs next to
-// nothing to load, and the app parses a record only when its page is first looked up.
+// JSON record per line) becomes a module whose default export is its text. A long text costs
+// next to nothing to load, and the app parses a record only when its page is first looked up.
+// The text is marked as an ES module's export: a bare string would be copied character by
+// character by the interop that `import()` goes through.
 const upstream = require('@expo/metro-config/babel-transformer');
 
 // Single quotes, so the many double quotes of JSON need no escapes the engine must undo.
@@ -10,6 +12,9 @@ const textLiteral = (text) =>
 module.exports.transform = (props) =>
   upstream.transform(
     props.filename.endsWith('.jsonl')
-      ? { ...props, src: `module.exports = ${textLiteral(props.src)};` }
+      ? {
+          ...props,
+          src: `exports.__esModule = true;\nexports.default = ${textLiteral(props.src)};`,
+        }
       : props,
   );

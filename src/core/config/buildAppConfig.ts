@@ -2,13 +2,14 @@
 // slots and themes at once, the pages through a directory that builds each on demand.
 import { buildAppTheme } from '../theme/buildTheme';
 import type { AppIdentityData, AppIndexData, PageRecordsData } from './data';
-import { createPageDirectory, summaryOf } from './pageDirectory';
+import { createPageDirectory } from './pageDirectory';
 import type {
   AppConfig,
   BackendConfig,
   CrashReporterConfig,
   DrawerConfig,
   DrawerEntry,
+  PageSummary,
 } from './types';
 
 /** The deployment settings: generated defaults, each replaceable by the build's environment. */
@@ -34,7 +35,7 @@ export type ServiceKeys = {
 export type GeneratedData = {
   identity: AppIdentityData;
   index: AppIndexData;
-  records: PageRecordsData;
+  records: () => Promise<PageRecordsData>;
   keys: ServiceKeys;
 };
 
@@ -57,13 +58,11 @@ export function crashReporterOf(
   return { buildId: index.buildId, dsn: keys.crashReporterDsn };
 }
 
-function drawerOf(index: AppIndexData): DrawerConfig {
-  const summaries = new Map(index.pages.map((page) => [page.route, summaryOf(page)]));
+function drawerOf(index: AppIndexData, summaries: readonly PageSummary[]): DrawerConfig {
   return {
-    entries: index.drawer.entries.flatMap((entry): DrawerEntry[] => {
-      if ('divider' in entry)
-        return [{ kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 }];
-      const page = summaries.get(entry.page);
+    entries: index.drawer.entries.flatMap((at): DrawerEntry[] => {
+      if (at === null) return [{ kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 }];
+      const page = summaries[at];
       return page === undefined ? [] : [{ kind: 'DrawerPageEntry', page, flags: [true, false] }];
     }),
     headerTitle: index.drawer.headerTitle,
@@ -73,15 +72,16 @@ function drawerOf(index: AppIndexData): DrawerConfig {
 }
 
 export function buildAppConfig({ identity, index, records, keys }: GeneratedData): AppConfig {
+  const pages = createPageDirectory({ index, records });
   return {
     appTitle: identity.appTitle,
     appVersion: identity.appVersion,
     versionCode: identity.versionCode,
     packageName: keys.packageName,
     builderVersion: identity.builderVersion,
-    pages: createPageDirectory({ index, records }),
+    pages,
     theme: buildAppTheme(index.colorScheme, index.textTable),
-    drawer: drawerOf(index),
+    drawer: drawerOf(index, pages.summaries),
     interstitialSlots: [
       { network: 'admob', adUnitId: keys.adMobInterstitialAdUnitId },
       { network: 'facebook', placementId: keys.facebookInterstitialPlacementId },

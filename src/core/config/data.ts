@@ -40,13 +40,17 @@ export type AppDeviceData = {
 
 export type IconData = { codePoint: number; fontFamily: IconSpec['fontFamily'] };
 
-/** What start-up, the drawer and link resolution know of a page without reading its record. */
-export type PageSummaryData = {
-  route: string;
-  kind: PageEntry['kind'];
-  title: string;
-  icon: IconData;
-};
+/**
+ * What start-up, the drawer and link resolution know of a page without reading its record;
+ * a list rather than an object, so that a large app's index stays small to load and parse.
+ */
+export type PageSummaryData = [
+  route: string,
+  kind: PageEntry['kind'],
+  title: string,
+  iconCodePoint: IconData['codePoint'],
+  iconFont: IconData['fontFamily'],
+];
 
 export type TextStyleData = {
   family: string;
@@ -73,7 +77,7 @@ export type ItemStyleData =
   | { kind: 'heading'; title: TextStyleData; subtitle: TextStyleData; insets: InsetsData }
   | { kind: 'nativeAd'; color: number; insets: InsetsData; border: BorderData };
 
-/** index.json: loaded with the app; its size grows only by one summary per page. */
+/** index.jsonl (see appIndex.ts): loaded with the app; it grows only by one summary per page. */
 export type AppIndexData = {
   initialRoute: string;
   interstitialSpacing: number;
@@ -85,13 +89,17 @@ export type AppIndexData = {
   drawer: {
     headerTitle: string;
     headerSubtitle: string;
-    entries: ({ page: string } | { divider: true })[];
+    /** each a page's position in `pages`, or null for a divider */
+    entries: (number | null)[];
   };
   /** the theme groups the pages use */
   themeGroups: PageThemeGroup[];
   /** every routable page, in generation order; pages.jsonl holds their records in the same order */
   pages: PageSummaryData[];
 };
+
+/** The first line of index.jsonl: the index without its pages. */
+export type AppIndexHeaderData = Omit<AppIndexData, 'pages'>;
 
 /** [owner route, key]: where an item is stored. */
 export type RefData = [ownerRoute: string, key: string];
@@ -138,6 +146,6 @@ export type PageRecordData = { page: PageData; items: [key: string, item: ItemDa
 
 /**
  * pages.jsonl: one page record per line, as JSON, in index order; the app loads it as
- * text and parses a record only when its page is first looked up.
+ * text during start-up and parses a record only when its page is first looked up.
  */
 export type PageRecordsData = string;

@@ -44,9 +44,9 @@ const index: Pick<
     },
   },
   pages: [
-    { route: DASHBOARD, kind: 'dashboard', title: 'Home', icon },
-    { route: ARTICLE, kind: 'custom', title: 'Article', icon },
-    { route: BROKEN, kind: 'custom', title: 'Never read', icon },
+    [DASHBOARD, 'dashboard', 'Home', icon.codePoint, icon.fontFamily],
+    [ARTICLE, 'custom', 'Article', icon.codePoint, icon.fontFamily],
+    [BROKEN, 'custom', 'Never read', icon.codePoint, icon.fontFamily],
   ],
 };
 const records: PageRecordData[] = [
@@ -71,15 +71,16 @@ const records: PageRecordData[] = [
   },
 ];
 // The third record is not valid JSON: looking up the other pages must never read it.
-const directory = () =>
-  createPageDirectory({
-    index,
-    records: [...records.map((r) => JSON.stringify(r)), '{'].join('\n'),
-  });
+const recordsText = [...records.map((r) => JSON.stringify(r)), '{'].join('\n');
+async function directory() {
+  const pages = createPageDirectory({ index, records: async () => recordsText });
+  await pages.load();
+  return pages;
+}
 
 describe('createPageDirectory', () => {
-  it('builds a page on its first look-up and hands out the same entry afterwards', () => {
-    const pages = directory();
+  it('builds a page on its first look-up and hands out the same entry afterwards', async () => {
+    const pages = await directory();
     const entry = pages.entryOf(ARTICLE);
     expect(entry?.page).toMatchObject({
       kind: 'CustomPageConfig',
@@ -91,8 +92,8 @@ describe('createPageDirectory', () => {
     expect(() => pages.entryOf(BROKEN)).toThrow();
   });
 
-  it('stores cards under the page they open and native ad cards under their dashboard', () => {
-    const pages = directory();
+  it('stores cards under the page they open and native ad cards under their dashboard', async () => {
+    const pages = await directory();
     const article = pages.entryOf(ARTICLE)!;
     const card = article.items.get(DASHBOARD) as PageCard;
     expect(card).toMatchObject({
@@ -113,8 +114,8 @@ describe('createPageDirectory', () => {
     expect(home.items.get('nativeadcard_1_dddddddddd')).toMatchObject({ owner: home.page });
   });
 
-  it('shares one theme among the pages of a group', () => {
-    const pages = directory();
+  it('shares one theme among the pages of a group', async () => {
+    const pages = await directory();
     expect(pages.themes).toHaveLength(2);
     expect(pages.themes).toContain(pages.entryOf(ARTICLE)?.page.theme);
     expect(pages.itemTextStyles.map((style) => style.fontFamily)).toEqual([
@@ -125,6 +126,27 @@ describe('createPageDirectory', () => {
 
   it.each(['/CUSTOMPAGE_2_bbbbbbbbbb', 'custompage_2_bbbbbbbbbb', `${ARTICLE}/`, '/about'])(
     'finds nothing for %s',
-    (route) => expect(directory().entryOf(route)).toBeUndefined(),
+    async (route) => expect((await directory()).entryOf(route)).toBeUndefined(),
   );
+
+  it('loads the records once, and refuses to build a page before they are loaded', async () => {
+    const records = jest.fn(async () => recordsText);
+    const pages = createPageDirectory({ index, records });
+    expect(pages.summaries.map((page) => page.title)).toEqual(['Home', 'Article', 'Never read']);
+    expect(() => pages.entryOf(ARTICLE)).toThrow('The page records are not loaded');
+    await Promise.all([pages.load(), pages.load()]);
+    expect(pages.entryOf(ARTICLE)?.page.title).toBe('Article');
+    expect(records).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the records again after a failed load', async () => {
+    const records = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(recordsText);
+    const pages = createPageDirectory({ index, records });
+    await expect(pages.load()).rejects.toThrow('offline');
+    await pages.load();
+    expect(pages.entryOf(ARTICLE)?.page.title).toBe('Article');
+  });
 });

@@ -1,5 +1,6 @@
-// Builds page entries from the generated data on demand: the index is read at start,
-// and a page's record is parsed and built the first time the page is looked up.
+// Builds page entries from the generated data on demand: the index is read at start, the
+// records' text is loaded once (`load`), and a page's record is parsed and built the first
+// time the page is looked up.
 import type { TextStyle } from 'react-native';
 
 import { argbToCss } from '../theme/color';
@@ -38,18 +39,25 @@ export const iconSpecOf = (icon: IconData): IconSpec => ({
   matchTextDirection: false,
 });
 
-export const summaryOf = (page: PageSummaryData): PageSummary => ({
-  routeName: page.route,
-  kind: page.kind,
-  title: page.title,
-  icon: iconSpecOf(page.icon),
+export const summaryOf = ([
+  route,
+  kind,
+  title,
+  codePoint,
+  fontFamily,
+]: PageSummaryData): PageSummary => ({
+  routeName: route,
+  kind,
+  title,
+  icon: iconSpecOf({ codePoint, fontFamily }),
 });
 
 type ResolvedStyle = { title: TextStyle; subtitle: TextStyle };
 
 export type DirectorySources = {
   index: Pick<AppIndexData, 'pages' | 'itemStyles' | 'themeGroups' | 'colorScheme' | 'textTable'>;
-  records: PageRecordsData;
+  /** the records' text; on the web a chunk of its own, so the first script stays small */
+  records: () => Promise<PageRecordsData>;
 };
 
 export function createPageDirectory({ index, records }: DirectorySources): PageDirectory {
@@ -62,7 +70,7 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   );
   const themeOf = (group: PageThemeGroup) => groupThemes.get(group) as ThemeConfig;
   const summaries = index.pages.map(summaryOf);
-  const position = new Map(index.pages.map((page, at) => [page.route, at]));
+  const position = new Map(summaries.map((page, at) => [page.routeName, at]));
   const textStyles = new Map<string, ResolvedStyle>();
   for (const [name, style] of Object.entries(index.itemStyles)) {
     if (style.kind === 'nativeAd') continue;
@@ -75,15 +83,33 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   }
   const built = new Map<string, PageEntry>();
   let lines: readonly string[] | undefined;
+  let loading: Promise<void> | undefined;
+
+  const load = () => {
+    loading ??= records().then(
+      (text) => {
+        lines = text.split('\n');
+      },
+      (error: unknown) => {
+        // A later call tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
 
   const entryOf = (route: string): PageEntry | undefined => {
     const cached = built.get(route);
     if (cached !== undefined) return cached;
     const at = position.get(route);
     const summary = at === undefined ? undefined : summaries[at];
-    lines ??= records.split('\n');
-    const text = at === undefined ? undefined : lines[at];
-    if (summary === undefined || text === undefined) return undefined;
+    if (summary === undefined) return undefined;
+    // Start-up loads the records before anything is drawn, so only a caller that skipped it gets here.
+    if (lines === undefined)
+      throw new Error(`The page records are not loaded; ${route} needs them.`);
+    const text = lines[at as number];
+    if (text === undefined) return undefined;
     const entry = buildEntry(summary, JSON.parse(text) as PageRecordData, {
       styles: index.itemStyles,
       textStyles,
@@ -97,6 +123,7 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
     summaries,
     themes: [...groupThemes.values()],
     itemTextStyles: [...textStyles.values()].flatMap((style) => [style.title, style.subtitle]),
+    load,
     entryOf,
   };
 }

@@ -8,9 +8,15 @@ const config = appConfig();
 const ID = '\\d+_[0-9a-f]{10}';
 const ROUTE = new RegExp(`^(/custompage_${ID}|/dashboard_${ID}|/about)$`);
 const entryOf = (route: string) => findEntryByRoute(config, route) as PageEntry;
-const entries = config.pages.summaries.map((page) => entryOf(page.routeName));
-const dashboards = entries.flatMap((entry) => (entry.kind === 'dashboard' ? [entry.page] : []));
+let entries: PageEntry[] = [];
+let dashboards: DashboardConfig[] = [];
 const countOf = (kind: string) => entries.filter((entry) => entry.kind === kind).length;
+
+beforeAll(async () => {
+  await config.pages.load();
+  entries = config.pages.summaries.map((page) => entryOf(page.routeName));
+  dashboards = entries.flatMap((entry) => (entry.kind === 'dashboard' ? [entry.page] : []));
+});
 
 describe('the sample app', () => {
   it('has 25 custom pages, 5 dashboards and an about page, all routes well formed and unique', () => {

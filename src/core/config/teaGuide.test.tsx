@@ -10,6 +10,7 @@ import { renderPageBody } from '../../platform/testing/renderPageBody';
 import { generate } from '../../../tools/generator/generate';
 import { resolveInAppLink } from '../navigation/resolveInAppLink';
 import { FONT_FAMILIES } from '../theme/fontCatalogue';
+import { parseAppIndex } from './appIndex';
 import { buildAppConfig, type ServiceKeys } from './buildAppConfig';
 import { findEntryByRoute } from './lookup';
 import type { DashboardConfig } from './types';
@@ -25,12 +26,14 @@ async function generatedTeaGuide() {
     fontFamilies: FONT_FAMILIES,
   });
   const read = (name: string): unknown => JSON.parse(readFileSync(path.join(outDir, name), 'utf8'));
-  return buildAppConfig({
+  const config = buildAppConfig({
     identity: read('identity.json') as never,
-    index: read('index.json') as never,
-    records: readFileSync(path.join(outDir, 'pages.jsonl'), 'utf8'),
+    index: parseAppIndex(readFileSync(path.join(outDir, 'index.jsonl'), 'utf8')),
+    records: async () => readFileSync(path.join(outDir, 'pages.jsonl'), 'utf8'),
     keys: read('services.json') as ServiceKeys,
   });
+  await config.pages.load();
+  return config;
 }
 
 describe('the tea guide', () => {

@@ -211,6 +211,8 @@ export type PageDirectory = {
   readonly themes: readonly ThemeConfig[];
   /** the text styles items are drawn in, resolved once; start-up loads their faces */
   readonly itemTextStyles: readonly TextStyle[];
+  /** Loads the pages' records once (again after a failure); start-up awaits it, `entryOf` needs it. */
+  load(): Promise<void>;
   /** the page's entry, built on the first call and the same object afterwards */
   entryOf(route: string): PageEntry | undefined;
 };

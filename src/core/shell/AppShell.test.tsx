@@ -1,9 +1,5 @@
-import {
-  StackActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   dashboardFixture,
@@ -66,17 +62,13 @@ describe('AppShell', () => {
   });
 
   it('feeds pushes and pops to the observers in order, and reports the page left by going back', async () => {
-    const { crashReporter, services, inner, reported, orientation } = renderShell();
+    const { crashReporter, reported, orientation } = renderShell();
     await screen.findByLabelText('Dashboard page');
     const container = (crashReporter.reporter.registerNavigationContainer as jest.Mock).mock
       .calls[0]?.[0] as NavigationContainerRef<ParamListBase>;
 
-    await act(() =>
-      services.navigationService.openPage(
-        { push: (route) => container.dispatch(StackActions.push(route)) },
-        inner,
-      ),
-    );
+    // Opened as a reader opens it: the stack gets the page's screen on this first opening.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Inner' })));
     expect(container.getCurrentRoute()?.name).toBe(INNER_ROUTE);
     act(() => container.goBack());
 

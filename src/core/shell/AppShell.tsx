@@ -3,11 +3,12 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type LinkingOptions,
   type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { prefetchLater } from '../later';
 import { findEntryByRoute } from '../config/lookup';
+import { createPageScreens, PageScreensContext } from '../navigation/pageScreens';
 import {
   CUSTOM_PAGE_FILE,
   PRODUCT_PAGE,
@@ -29,7 +31,7 @@ import { GestureRoot } from './GestureRoot';
 import { ProductPage, TermsPage } from './laterScreens';
 import { linkingFor } from './linking';
 import { createNavigatorObservers } from './navigatorObservers';
-import { buildRouteTable, screenOf } from './routeTable';
+import { buildRouteTable, screenOf, type ScreenBuilder } from './routeTable';
 import { notifyObservers, stackChanges, type StackRoute } from './stackChanges';
 import { createStackNavigator } from './StackNavigator';
 
@@ -63,15 +65,95 @@ function ProductScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return <ProductPage description={params.description} />;
 }
 
+/** The screens of these pages and the fixed screens. */
+function screensOf(
+  routeTable: ReadonlyMap<string, ScreenBuilder>,
+  routes: readonly string[],
+): ReactElement[] {
+  return [
+    ...routes.flatMap((name) => {
+      const build = routeTable.get(name);
+      return build === undefined
+        ? []
+        : [
+            <Stack.Screen key={name} name={name}>
+              {build}
+            </Stack.Screen>,
+          ];
+    }),
+    <Stack.Screen
+      key={CUSTOM_PAGE_FILE}
+      name={CUSTOM_PAGE_FILE}
+      component={CustomPageFileScreen}
+    />,
+    <Stack.Screen key={TERMS_PAGE} name={TERMS_PAGE} component={TermsScreen} />,
+    <Stack.Screen key={PRODUCT_PAGE} name={PRODUCT_PAGE} component={ProductScreen} />,
+  ];
+}
+
+/**
+ * The stack, with screens for the pages it has shown (see pageScreens.ts). Drawn inside
+ * the container, so the pages the container's start state names (a URL's) are known.
+ */
+function PageStack({ initialRoute, routeTable, startRoutes }: PageStackProps) {
+  const [routes, setRoutes] = useState(() => [...startRoutes]);
+  // The list is the same between changes, so the navigator reads its screens only then.
+  const screens = useMemo(() => screensOf(routeTable, routes), [routeTable, routes]);
+  const [pageScreens] = useState(() =>
+    createPageScreens({
+      isPage: (route) => routeTable.has(route),
+      shown: startRoutes,
+      addScreen: (route) => setRoutes((shown) => [...shown, route]),
+    }),
+  );
+  // The navigator takes its new screens as it draws, before this runs.
+  useLayoutEffect(() => pageScreens.screensAdded(), [pageScreens, routes]);
+  return (
+    <PageScreensContext.Provider value={pageScreens}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        {screens}
+      </Stack.Navigator>
+    </PageScreensContext.Provider>
+  );
+}
+
+type PageStackProps = {
+  initialRoute: string;
+  routeTable: ReadonlyMap<string, ScreenBuilder>;
+  /** the initial page and those of the start state */
+  startRoutes: ReadonlySet<string>;
+};
+
+/** The browser's linking, noting the routes of each state it makes from a URL. */
+function notingRoutes(
+  linking: LinkingOptions<ParamListBase>,
+  routes: Set<string>,
+): LinkingOptions<ParamListBase> {
+  const fromPath = linking.getStateFromPath;
+  if (fromPath === undefined) return linking;
+  return {
+    ...linking,
+    getStateFromPath(path, options) {
+      const state = fromPath(path, options);
+      for (const route of state?.routes ?? []) routes.add(route.name);
+      return state;
+    },
+  };
+}
+
 function Navigator({ direction }: { direction: LayoutDirection }) {
   const services = useAppServices();
   const { config, platform } = services;
-  const [navigation] = useState(() => ({
-    ref: createNavigationContainerRef(),
-    linking: linkingFor(config),
-    routeTable: buildRouteTable(config),
-    observers: createNavigatorObservers(services),
-  }));
+  const [navigation] = useState(() => {
+    const startRoutes = new Set([config.initialRoute]);
+    return {
+      ref: createNavigationContainerRef(),
+      linking: notingRoutes(linkingFor(config), startRoutes),
+      routeTable: buildRouteTable(config),
+      startRoutes,
+      observers: createNavigatorObservers(services),
+    };
+  });
   const shown = useRef<StackRoute[]>([]);
   const [topRoute, setTopRoute] = useState<string | undefined>(undefined);
 
@@ -96,19 +178,11 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         }}
         onStateChange={observe}
       >
-        <Stack.Navigator
-          initialRouteName={config.initialRoute}
-          screenOptions={{ headerShown: false }}
-        >
-          {[...navigation.routeTable].map(([name, build]) => (
-            <Stack.Screen key={name} name={name}>
-              {build}
-            </Stack.Screen>
-          ))}
-          <Stack.Screen name={CUSTOM_PAGE_FILE} component={CustomPageFileScreen} />
-          <Stack.Screen name={TERMS_PAGE} component={TermsScreen} />
-          <Stack.Screen name={PRODUCT_PAGE} component={ProductScreen} />
-        </Stack.Navigator>
+        <PageStack
+          initialRoute={config.initialRoute}
+          routeTable={navigation.routeTable}
+          startRoutes={navigation.startRoutes}
+        />
       </NavigationContainer>
       <AdInspector openRoute={topRoute} />
     </>

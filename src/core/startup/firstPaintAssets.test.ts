@@ -7,7 +7,11 @@ import { firstPaintAssets } from './firstPaintAssets';
 
 describe('firstPaintAssets', () => {
   const config = appConfig();
-  const home = findEntryByRoute(config, config.initialRoute)!.page as DashboardConfig;
+  let home: DashboardConfig;
+  beforeAll(async () => {
+    await config.pages.load();
+    home = findEntryByRoute(config, config.initialRoute)!.page as DashboardConfig;
+  });
 
   it("names the home's background, then its cards' images in grid order, and start-up's fonts", () => {
     const cardImages = home.itemRefs.flatMap((ref) => {

@@ -19,6 +19,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { fontsToLoad } from '../theme/fontSources';
 import { createPlaybackStatus } from '../navigation/playbackStatus';
 import { AppShell } from '../shell/AppShell';
+import { RecordsGate } from '../shell/RecordsGate';
 import { createAppState } from './AppState';
 import {
   EVENT_SAMPLE_RATE,
@@ -54,8 +55,15 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   const appState = createAppState(platform.keyValueStore);
   const config = appConfig();
   markStartup('config');
-  // The faces the records use load while the crash reporter and the ads start, so the
-  // first frame is drawn in its own fonts without waiting any longer than they do.
+  // The page records and the faces they use load while the crash reporter and the ads
+  // start, so the first frame is drawn whole, in its own fonts, without waiting longer.
+  const recordsLoaded = config.pages.load().then(
+    () => true,
+    (error: unknown) => {
+      devLog(`Page records could not be loaded: ${String(error)}`);
+      return false;
+    },
+  );
   const fontsLoaded = platform.fonts.load(fontsToLoad(config)).catch((error: unknown) => {
     devLog(`Fonts could not be loaded: ${String(error)}`);
   });
@@ -123,7 +131,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     backgroundWorker: platform.backgroundWorker,
     devLog,
   });
-  await fontsLoaded;
+  const [, recordsReady] = await Promise.all([fontsLoaded, recordsLoaded]);
   markStartup('fonts');
   const services: AppServices = {
     config,
@@ -139,7 +147,11 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     search: createSearchSource(loadSearchIndex),
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
-  const Root = () => <AppShell services={services} />;
+  const Root = () => (
+    <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
+      <AppShell services={services} />
+    </RecordsGate>
+  );
   attachRoot(Root);
   markStartup('root');
   analytics.setUpAnalytics(config);

@@ -89,20 +89,22 @@ function isIconFamily(name: string): name is IconFontFamily {
  * Every font the records of `config` draw with: the text faces their resolved
  * styles name and the icon fonts of their icons, plus the frame's icon font.
  * Start-up loads exactly these before the first frame, so nothing flashes in a
- * fallback font and no unused face is fetched.
+ * fallback font and no unused face is fetched. Pages are read only through their
+ * summaries (for icons) and the directory's shared themes and item styles, so the
+ * walk does not grow with the pages' records.
  */
 export function fontsToLoad(config: AppConfig): Record<string, FontSource> {
   const names = new Set<string>([FRAME_ICON_FONT]);
+  for (const page of config.pages.summaries) names.add(page.icon.fontFamily);
   const seen = new Set<object>();
   const visit = (value: unknown): void => {
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
     seen.add(value);
-    const values = value instanceof Map ? [...value.values()] : Object.values(value);
     const fontFamily = (value as { fontFamily?: unknown }).fontFamily;
     if (typeof fontFamily === 'string') names.add(fontFamily);
-    values.forEach(visit);
+    Object.values(value).forEach(visit);
   };
-  visit(config);
+  visit([config.theme, config.pages.themes, config.pages.itemTextStyles]);
 
   const fonts: Record<string, FontSource> = {};
   for (const name of names) {

@@ -25,6 +25,7 @@ export function directoryOf(entries: readonly PageEntry[]): PageDirectory {
     summaries: entries.map((entry) => summaryOfPage(entry.page)),
     themes: [],
     itemTextStyles: [],
+    load: async () => {},
     entryOf: (route) => entries.find((entry) => entry.page.routeName === route),
   };
 }
