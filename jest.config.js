@@ -7,6 +7,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The preset resolves uuid to its ES-module browser build, which Jest does not transform.
     '^uuid$': require.resolve('uuid'),
+    // The records' text files are modules of their text here (see transform), not assets.
+    '/platform/bundledText$': '<rootDir>/src/platform/testing/bundledText.ts',
   },
-  transform: { '\\.jsonl$': '<rootDir>/tools/metro/jsonLinesJest.js' },
+  transform: { '\\.(jsonl|ndjson)$': '<rootDir>/tools/metro/jsonLinesJest.js' },
 };

@@ -4,8 +4,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The generated page records are JSON Lines, loaded as text (tools/metro/jsonLinesTransformer.js).
+// The generated page index is JSON Lines, loaded as text (tools/metro/jsonLinesTransformer.js).
 config.resolver.sourceExts.push('jsonl');
+// The page records and the search index (JSON Lines as well) are assets, read as files when
+// needed, so that their size costs no parsing.
+config.resolver.assetExts.push('ndjson');
 config.transformer.babelTransformerPath = require.resolve('./tools/metro/jsonLinesTransformer');
 const appConfigDir = process.env.APP_CONFIG_DIR && path.resolve(process.env.APP_CONFIG_DIR);
 

@@ -88,6 +88,26 @@ test('a reader goes from the home dashboard through two dashboards to an article
   await keepScreenshot(page, testInfo, 'article');
 });
 
+test('a reader whose page records do not arrive is told so and gets the app on Try again', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route(/\/pages\.[0-9a-f]+\.ndjson$/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await page.goto(withoutInterstitials('/'));
+  await expect(
+    page.getByText('This app could not be opened. Check the connection and try again.'),
+  ).toBeVisible();
+  await expect(card(page, 'Reading a coffee bag')).toHaveCount(0);
+
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(card(page, 'Reading a coffee bag')).toBeVisible();
+  await card(page, 'Beans & Water').click();
+  await expect(appBarTitle(page, 'Beans & Water')).toBeVisible();
+});
+
 test.describe('links inside an article', () => {
   test('open another page, a file of the article’s own folder and the about page', async ({
     page,

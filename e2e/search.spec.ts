@@ -13,28 +13,30 @@ const BODY_ONLY_WORD = 'bicarbonate';
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const results = (page: Page) => page.getByTestId('search-results').filter({ visible: true });
 
-/** The scripts the page has received so far, with their text. */
-function recordScripts(page: Page): Promise<string>[] {
-  const scripts: Promise<string>[] = [];
+/** The scripts and fetched files the page has received so far, with their text. */
+function recordReceived(page: Page): Promise<string>[] {
+  const received: Promise<string>[] = [];
   page.on('response', (response: Response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text());
+    if (['script', 'fetch'].includes(response.request().resourceType())) {
+      received.push(response.text().catch(() => ''));
+    }
   });
-  return scripts;
+  return received;
 }
 
-async function holdsIndex(scripts: Promise<string>[]): Promise<boolean> {
-  const texts = await Promise.all(scripts);
+async function holdsIndex(received: Promise<string>[]): Promise<boolean> {
+  const texts = await Promise.all(received);
   return texts.some((text) => text.includes(BODY_ONLY_WORD));
 }
 
 test('a word found only in one article lists that article first and opens it; the index loads on the first search', async ({
   page,
 }) => {
-  const scripts = recordScripts(page);
+  const received = recordReceived(page);
   await page.goto(withoutInterstitials(START));
   await expect(appBarTitle(page, titleOf(START))).toBeVisible();
   await expect(article(page).getByRole('heading').first()).toBeVisible();
-  expect(await holdsIndex(scripts)).toBe(false);
+  expect(await holdsIndex(received)).toBe(false);
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(searchField(page)).toBeFocused();
@@ -43,7 +45,7 @@ test('a word found only in one article lists that article first and opens it; th
   const first = results(page).getByRole('button').first();
   await expect(first).toContainText(titleOf(WATER));
   await expect(first).toContainText(new RegExp(BODY_ONLY_WORD, 'i'));
-  expect(await holdsIndex(scripts)).toBe(true);
+  expect(await holdsIndex(received)).toBe(true);
 
   await first.click();
   await expect(appBarTitle(page, titleOf(WATER))).toBeVisible();

@@ -45,12 +45,24 @@ function assetPlugin(repoRoot: string): Plugin {
 const jsonLinesPlugin: Plugin = {
   name: 'json-lines',
   setup(builder) {
-    builder.onLoad({ filter: /\.jsonl$/ }, ({ path }) => ({
+    builder.onLoad({ filter: /\.(jsonl|ndjson)$/ }, ({ path }) => ({
       contents: `exports.__esModule = true;\nexports.default = ${JSON.stringify(readFileSync(path, 'utf8'))};`,
       loader: 'js',
     }));
   },
 };
+
+/** The text files the app reads as assets are modules of their text here, as in Jest. */
+function bundledTextPlugin(repoRoot: string): Plugin {
+  return {
+    name: 'bundled-text',
+    setup(builder) {
+      builder.onResolve({ filter: /\/platform\/bundledText$/ }, () => ({
+        path: join(repoRoot, 'src', 'platform', 'testing', 'bundledText.ts'),
+      }));
+    },
+  };
+}
 
 /** Another app's generated records in place of the sample's, as metro.config.js does. */
 function appConfigPlugin(repoRoot: string, appConfigDir: string): Plugin {
@@ -87,6 +99,7 @@ export async function loadAppModule<T>(repoRoot: string, entry: string): Promise
       ...(appConfigDir ? [appConfigPlugin(repoRoot, resolve(appConfigDir))] : []),
       assetPlugin(repoRoot),
       jsonLinesPlugin,
+      bundledTextPlugin(repoRoot),
     ],
   });
   // Run as Node runs a CommonJS file; the bundle holds everything but Node's own modules.

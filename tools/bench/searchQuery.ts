@@ -12,7 +12,7 @@ const QUERIES = ['bicarbonate', 'coffee', 'water temperature', 'gr', 'zzqxv'];
 const ROUNDS = 25;
 
 export function searchQueryFigure(configDir: string, pages: number): Figure {
-  const index = parseSearchIndex(readFileSync(join(configDir, 'search.jsonl'), 'utf8'));
+  const index = parseSearchIndex(readFileSync(join(configDir, 'search.ndjson'), 'utf8'));
   const times = new Map(QUERIES.map((query) => [query, [] as number[]]));
   // Round 0 warms the engine up and is not counted.
   for (let round = 0; round <= ROUNDS; round += 1) {

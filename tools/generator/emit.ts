@@ -45,7 +45,7 @@ export function emitConfig(description: AppDescription, records: Records): Files
         pages.map((page) => page.summary),
       ),
     ),
-    'pages.jsonl': pages.map((page) => `${JSON.stringify(page.record)}\n`).join(''),
+    'pages.ndjson': pages.map((page) => `${JSON.stringify(page.record)}\n`).join(''),
     'services.json': `${JSON.stringify(serviceDefaults(description), null, 2)}\n`,
     'device.json': `${JSON.stringify(deviceDataOf(description), null, 2)}\n`,
     'keys.ts': emitKeys(),
@@ -271,7 +271,8 @@ function emitIndex(): string {
 import { parseAppIndex } from '../core/config/appIndex';
 import { buildAppConfig } from '../core/config/buildAppConfig';
 import { constant } from '../core/config/constant';
-import type { AppIdentityData, PageRecordsData } from '../core/config/data';
+import type { AppIdentityData } from '../core/config/data';
+import { readBundledText } from '../platform/bundledText';
 import { serviceKeys } from './keys';
 
 export { serviceKeys };
@@ -281,9 +282,8 @@ export const appConfig = constant(() =>
     identity: require('./identity.json') as AppIdentityData,
     // Text parsed at once: far cheaper for the engine than a literal of every summary.
     index: parseAppIndex((require('./index.jsonl') as { default: string }).default),
-    // A chunk of its own on the web, which start-up loads beside the fonts.
-    records: () =>
-      import('./pages.jsonl').then((module: { default: PageRecordsData }) => module.default),
+    // An asset rather than code, so its size costs no parsing; start-up reads it beside the fonts.
+    records: () => readBundledText(require('./pages.ndjson')),
     keys: serviceKeys(),
   }),
 );
@@ -291,8 +291,7 @@ export const appConfig = constant(() =>
 export const backend = () => appConfig().backend;
 export const crashReporter = () => appConfig().crashReporter;
 
-/** The search index's text; a module of its own, so it loads only on the first search. */
-export const loadSearchIndex = (): Promise<string> =>
-  import('./search.jsonl').then((module: { default: string }) => module.default);
+/** The search index's text, an asset read on the first search. */
+export const loadSearchIndex = (): Promise<string> => readBundledText(require('./search.ndjson'));
 `;
 }

@@ -16,7 +16,7 @@ export type GenerateOptions = ValidationContext & {
   checkOnly?: boolean;
 };
 
-const RUNTIME_CORE = path.resolve(__dirname, '../../src/core');
+const RUNTIME_SRC = path.resolve(__dirname, '../../src');
 
 /** Writes the configuration, or with `checkOnly` says how `outDir` differs from what it would write. */
 export async function generate(options: GenerateOptions): Promise<Difference[]> {
@@ -31,7 +31,7 @@ export async function generate(options: GenerateOptions): Promise<Difference[]> 
   });
   const emitted = {
     ...emitConfig(description, records),
-    'search.jsonl': emitSearchIndex(description, records, options.assetsDir),
+    'search.ndjson': emitSearchIndex(description, records, options.assetsDir),
   };
   const files = await finishFiles({
     ...rebaseImports(emitted, options.outDir, options.assetsDir),
@@ -55,14 +55,14 @@ function rebaseImports(
     const rel = path.relative(path.resolve(outDir), to).split(path.sep).join('/');
     return rel.startsWith('.') ? rel : `./${rel}`;
   };
-  const core = relative(RUNTIME_CORE);
+  const runtime = relative(RUNTIME_SRC);
   const assets = relative(path.resolve(assetsDir));
   return Object.fromEntries(
     Object.entries(files).map(([name, text]) => [
       name,
       name.endsWith('.ts')
         ? text
-            .replace(/(['"])\.\.\/core\//g, `$1${core}/`)
+            .replace(/(['"])\.\.\/(core|platform)\//g, `$1${runtime}/$2/`)
             .replace(/(['"])\.\.\/\.\.\/assets\//g, `$1${assets}/`)
         : text,
     ]),

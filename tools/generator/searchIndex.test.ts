@@ -26,7 +26,7 @@ describe('articleText', () => {
 
 describe('the sample app index', () => {
   const index = parseSearchIndex(
-    readFileSync(path.join(__dirname, '../../src/config/search.jsonl'), 'utf8'),
+    readFileSync(path.join(__dirname, '../../src/config/search.ndjson'), 'utf8'),
   );
 
   it('holds every page, and finds a word of one article that no title or card says', () => {

@@ -1,4 +1,4 @@
-// Jest loads a .jsonl file as its text, as Metro does (see jsonLinesTransformer.js).
+// Jest loads a JSON Lines file (.jsonl, .ndjson) as its text, as Metro does the index (see jsonLinesTransformer.js).
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 

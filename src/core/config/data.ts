@@ -94,7 +94,7 @@ export type AppIndexData = {
   };
   /** the theme groups the pages use */
   themeGroups: PageThemeGroup[];
-  /** every routable page, in generation order; pages.jsonl holds their records in the same order */
+  /** every routable page, in generation order; pages.ndjson holds their records in the same order */
   pages: PageSummaryData[];
 };
 
@@ -145,7 +145,7 @@ export type ItemData =
 export type PageRecordData = { page: PageData; items: [key: string, item: ItemData][] };
 
 /**
- * pages.jsonl: one page record per line, as JSON, in index order; the app loads it as
- * text during start-up and parses a record only when its page is first looked up.
+ * pages.ndjson: one page record per line, as JSON, in index order; an asset that start-up
+ * reads as text, parsing a record only when its page is first looked up.
  */
 export type PageRecordsData = string;

@@ -29,7 +29,7 @@ async function generatedTeaGuide() {
   const config = buildAppConfig({
     identity: read('identity.json') as never,
     index: parseAppIndex(readFileSync(path.join(outDir, 'index.jsonl'), 'utf8')),
-    records: async () => readFileSync(path.join(outDir, 'pages.jsonl'), 'utf8'),
+    records: async () => readFileSync(path.join(outDir, 'pages.ndjson'), 'utf8'),
     keys: read('services.json') as ServiceKeys,
   });
   await config.pages.load();

@@ -3,7 +3,7 @@
 import { queryTerms } from './searchText';
 
 /**
- * search.jsonl, one JSON value a line: a header `{"pages": N, "words": M}`, then N pages
+ * search.ndjson, one JSON value a line: a header `{"pages": N, "words": M}`, then N pages
  * `[route, title, subtitle, text, image]` in the app's page order, then M words
  * `[word, page, offset, page, offset, …]` sorted by word. An offset points into the page's
  * title, "\n", subtitle, "\n" and text, one for the first occurrence in each of the three.
