@@ -11,7 +11,7 @@ import {
   type SearchPageData,
   type SearchWordData,
 } from '../../src/pages/search/searchIndex';
-import { indexForms, tokenize } from '../../src/pages/search/searchText';
+import { foldWord, indexForms, tokenize } from '../../src/pages/search/searchText';
 import type { AppDescription } from './description';
 import { articlePathOf, type Records } from './records';
 
@@ -119,27 +119,39 @@ export function emitSearchIndex(
 /** The index's file for these pages, in the app's page order. */
 export function searchIndexText(pages: readonly SearchPageData[]): string {
   const postings = new Map<string, number[]>();
+  // A text repeats most of its words, and folding is the costly step of cutting it up.
+  const foldedWords = new Map<string, string>();
+  const fold = (word: string) => {
+    let folded = foldedWords.get(word);
+    if (folded === undefined) foldedWords.set(word, (folded = foldWord(word)));
+    return folded;
+  };
+  const formsOfWord = new Map<string, string[]>();
+  const formsOf = (word: string) => {
+    let forms = formsOfWord.get(word);
+    if (forms === undefined) formsOfWord.set(word, (forms = indexForms(word)));
+    return forms;
+  };
   pages.forEach(([, title, subtitle, text], pageAt) => {
     const { subtitleStart, textStart } = partStarts(title, subtitle);
-    // One posting per word, page and part: where the word first appears in it.
-    const seen = new Set<string>();
     const parts = [
       [title, 0],
       [subtitle, subtitleStart],
       [text, textStart],
     ] as const;
-    parts.forEach(([part, start], partAt) => {
-      for (const { word, offset } of tokenize(part)) {
-        for (const form of indexForms(word)) {
-          const key = `${partAt}:${form}`;
-          if (seen.has(key)) continue;
-          seen.add(key);
+    for (const [part, start] of parts) {
+      // One posting per word, page and part: where the word first appears in it.
+      const seen = new Set<string>();
+      for (const { word, offset } of tokenize(part, fold)) {
+        for (const form of formsOf(word)) {
+          if (seen.has(form)) continue;
+          seen.add(form);
           let list = postings.get(form);
           if (list === undefined) postings.set(form, (list = []));
           list.push(pageAt, start + offset);
         }
       }
-    });
+    }
   });
   // Sorted by code unit, as the runtime compares words.
   const words = [...postings.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

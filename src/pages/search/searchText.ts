@@ -25,11 +25,11 @@ export function foldWord(word: string): string {
 
 export type Token = { word: string; offset: number };
 
-/** Every word of `text` with where it starts, folded. */
-export function tokenize(text: string): Token[] {
+/** Every word of `text` with where it starts, folded (by `fold`, foldWord or a memo of it). */
+export function tokenize(text: string, fold: (word: string) => string = foldWord): Token[] {
   const tokens: Token[] = [];
   for (const match of text.matchAll(WORD)) {
-    const word = foldWord(match[0]);
+    const word = fold(match[0]);
     if (word !== '') tokens.push({ word, offset: match.index });
   }
   return tokens;
