@@ -1,10 +1,10 @@
 // Web locale: the document's `lang` and `dir`; `dir` turns the whole page right to left.
-import { readLocales } from './readLocales';
+import { browserLocales } from './browserLocales';
 import type { LocaleSource } from './types';
 
 export function createLocaleSource(): LocaleSource {
   return {
-    preferredLocales: readLocales,
+    preferredLocales: browserLocales,
     apply({ languageTag, direction }) {
       document.documentElement.lang = languageTag;
       document.documentElement.dir = direction;

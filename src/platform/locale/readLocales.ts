@@ -1,5 +1,4 @@
-// expo-localization reads the system's locales on devices and navigator.languages
-// in the browser, so both adapters read them the same way.
+// Devices: expo-localization reads the system's locales.
 import { getLocales } from 'expo-localization';
 
 import type { DeviceLocale } from './types';
