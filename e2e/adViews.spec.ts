@@ -287,15 +287,21 @@ test('the ad inspector shows the choices of the open page and names the rule of 
   }
   await back.click();
   await expect(shownPage(page, 'Dashboard page')).toBeVisible();
-  // Back or forth, the page being opened or left is Beans & Water; past the largest grace
-  // threshold, the ready interstitials meet the remote switch.
   // The inspector keeps the last six of the eight navigations.
   await expect(decisions).toHaveCount(6);
-  const texts = await decisions.allTextContents();
-  for (const text of texts) {
-    expect(text).toMatch(
-      /^Beans & Water: held back: (grace period \(\d of \d navigations\)|remote switch off)$/,
-    );
-  }
-  expect(texts.at(-1)).toBe('Beans & Water: held back: remote switch off');
+  // Past the largest grace threshold, an interstitial still loading (up to 1.5 s in the
+  // preview) holds nothing back, and a ready one meets the remote switch.
+  const rule =
+    /^Beans & Water: held back: (grace period \(\d of \d navigations\)|nothing ready|remote switch off)$/;
+  for (const text of await decisions.allTextContents()) expect(text).toMatch(rule);
+  // Back or forth, the page being opened or left is Beans & Water; once the loads are in,
+  // each navigation meets the remote switch.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Beans & Water', exact: true }).first().click();
+    await expect(shownPage(page, 'Dashboard page').getByTestId('app-bar')).toBeVisible();
+    await back.click();
+    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await expect(decisions.last()).toHaveText('Beans & Water: held back: remote switch off');
+  }).toPass();
+  for (const text of await decisions.allTextContents()) expect(text).toMatch(rule);
 });
