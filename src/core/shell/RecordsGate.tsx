@@ -1,8 +1,9 @@
 // The root's guard for the page records: without them no page can be drawn, so a reader
 // whose records did not arrive sees why and can try again, and the app once they do.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { RetryButton } from '../../pages/frame/RetryButton';
 import type { ThemeConfig } from '../theme/types';
 
 export const RECORDS_UNAVAILABLE_TEXT =
@@ -32,13 +33,7 @@ export function RecordsGate({ ready, load, theme, children }: Props) {
       {state === 'loading' ? (
         <ActivityIndicator color={theme.colors.primary} />
       ) : (
-        <Pressable
-          role="button"
-          onPress={retry}
-          style={[styles.button, { backgroundColor: theme.colors.primary }]}
-        >
-          <Text style={[theme.textTable.button, { color: theme.colors.onPrimary }]}>Try again</Text>
-        </Pressable>
+        <RetryButton theme={theme} onPress={retry} />
       )}
     </View>
   );
@@ -47,5 +42,4 @@ export function RecordsGate({ ready, load, theme, children }: Props) {
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { textAlign: 'center' },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4 },
 });

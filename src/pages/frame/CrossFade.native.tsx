@@ -2,21 +2,13 @@
 // stays mounted underneath so that it keeps its state (web view, scroll position, ads).
 // `sizing` "fill" fills the page; "content" lets the shown child set the height, for a
 // fade inside a scroll view (the dashboard's grid).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { animationSupport } from '../../platform/animation';
+import { CROSS_FADE_MS, type CrossFadeProps } from './crossFadeProps';
 
-const DURATION_MS = 200;
-
-type Props = {
-  showSecond: boolean;
-  first: ReactNode;
-  second: ReactNode;
-  sizing?: 'fill' | 'content';
-};
-
-export function CrossFade({ showSecond, first, second, sizing = 'fill' }: Props) {
+export function CrossFade({ showSecond, first, second, sizing = 'fill' }: CrossFadeProps) {
   const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
   const [secondMounted, setSecondMounted] = useState(showSecond);
   const shown = useRef(showSecond);
@@ -28,7 +20,7 @@ export function CrossFade({ showSecond, first, second, sizing = 'fill' }: Props)
     if (showSecond) setSecondMounted(true);
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
-      duration: DURATION_MS,
+      duration: CROSS_FADE_MS,
       useNativeDriver: animationSupport.useNativeDriver,
     });
     animation.start(({ finished }) => {

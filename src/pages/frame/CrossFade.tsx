@@ -6,14 +6,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const DURATION_MS = 200;
-
-type Props = {
-  showSecond: boolean;
-  first: ReactNode;
-  second: ReactNode;
-  sizing?: 'fill' | 'content';
-};
+import { CROSS_FADE_MS, type CrossFadeProps } from './crossFadeProps';
 
 /**
  * Fades the layer from its previous opacity to `opaque`'s whenever that changes, and once
@@ -34,7 +27,7 @@ function useFade(
     // react-native-web's view is the element itself.
     const element = layer.current as unknown as HTMLElement | null;
     const animation = element?.animate([{ opacity: opaque ? 0 : 1 }, { opacity: opaque ? 1 : 0 }], {
-      duration: DURATION_MS,
+      duration: CROSS_FADE_MS,
       easing: 'ease-in-out',
     });
     if (animation === undefined) faded.current?.();
@@ -65,7 +58,7 @@ function SecondLayer({
   );
 }
 
-export function CrossFade({ showSecond, first, second, sizing = 'fill' }: Props) {
+export function CrossFade({ showSecond, first, second, sizing = 'fill' }: CrossFadeProps) {
   const firstLayer = useRef<View>(null);
   const [secondMounted, setSecondMounted] = useState(showSecond);
   if (showSecond && !secondMounted) setSecondMounted(true);

@@ -1,13 +1,14 @@
 // The product page: the frame around a spinner, the shop's error with "Try again", or
 // the product. The product view itself comes with a shop client.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useAppServices } from '../../core/AppServices';
 import type { ProductPageConfig } from '../../core/config/types';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { PageFrame } from '../frame/PageFrame';
+import { RetryButton } from '../frame/RetryButton';
 import {
   configuredShop,
   createProductLoader,
@@ -30,13 +31,7 @@ function ErrorBox({ title, onRetry }: { title: string; onRetry: () => void }) {
         style={[styles.box, { backgroundColor: theme.colors.surface }]}
       >
         <Text style={[theme.textTable.h6, styles.boxTitle]}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={[styles.retry, { backgroundColor: theme.colors.primary }]}
-        >
-          <Text style={[theme.textTable.button, { color: theme.colors.onPrimary }]}>Try again</Text>
-        </Pressable>
+        <RetryButton theme={theme} onPress={onRetry} />
       </View>
     </View>
   );
@@ -79,5 +74,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { alignItems: 'center', borderRadius: 8, padding: 24, gap: 16 },
   boxTitle: { textAlign: 'center' },
-  retry: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
 });
