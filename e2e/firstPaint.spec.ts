@@ -1,8 +1,9 @@
 // The HTML the server sends for the home names what the home paints first, and the app
-// then draws those very files.
-import { expect, test } from '@playwright/test';
+// then draws those very files; it shows the home drawn at build time until the app is up.
+import { expect, test, type Page } from '@playwright/test';
 
 import { drawerAppURL } from './fixtureApps/servers';
+import { appBarTitle, backButton, keepScreenshot, offline, shownPage } from './support/reader';
 
 const ARTICLE_ROUTE = '/custompage_1766400308_2e5135995e';
 const PRELOAD = /<link rel="preload" href="([^"]+)" as="(image|font)"/g;
@@ -48,3 +49,60 @@ for (const [app, origin] of [
     });
   });
 }
+
+test.describe('the home drawn at build time', () => {
+  const APP_SCRIPT = '**/_expo/static/js/web/index-*.js';
+  const picture = (page: Page) => page.locator('#first-paint');
+
+  /** Holds the app's scripts until the returned function is called. */
+  async function holdAppScript(page: Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('shows before the app runs; a card tapped then opens once the app is up, where the reader had scrolled', async ({
+    page,
+  }, testInfo) => {
+    await offline(page);
+    const release = await holdAppScript(page);
+    await page.goto('/');
+    await expect(picture(page).getByText('Reading a coffee bag', { exact: true })).toBeVisible();
+    // A picture, not the app: nothing in it for assistive technology or the keyboard.
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'first-paint-picture');
+
+    await picture(page).locator('div').filter({ hasText: 'The brew ratio' }).last().hover();
+    await page.mouse.wheel(0, 300);
+    await picture(page).getByText('The brew ratio', { exact: true }).click();
+    release();
+
+    await expect(shownPage(page, 'Web view page')).toBeVisible();
+    await expect(appBarTitle(page, 'The brew ratio')).toBeVisible();
+    await expect(picture(page)).toHaveCount(0);
+    await backButton(page).click();
+    const scrolled = await page
+      .getByTestId('dashboard-scroll')
+      .filter({ visible: true })
+      .evaluate((view) => view.scrollTop);
+    expect(scrolled).toBeGreaterThan(200);
+  });
+
+  test.describe('for a reader the app runs right to left for', () => {
+    test.use({ locale: 'ar-EG' });
+
+    test('is not shown: the app draws its own home', async ({ page }) => {
+      await offline(page);
+      const release = await holdAppScript(page);
+      await page.goto('/');
+      await page.waitForLoadState('load');
+      await expect(picture(page)).toHaveCount(0);
+      release();
+      await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    });
+  });
+});

@@ -108,16 +108,17 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     if (run === 0) continue;
     appStarts.push(app);
     staticStarts.push(floor.paintMs);
-    largeStarts.push(big.paintMs);
+    largeStarts.push(big.answeringMs);
     opens.push(open);
     largeOpens.push(largeOpen);
     directs.push(file.paintMs);
     console.log(
-      `  run ${run}/${RUNS}: app ${app.paintMs.toFixed(0)} ms, static ${floor.paintMs.toFixed(0)} ms, large ${big.paintMs.toFixed(0)} ms, article ${open.toFixed(0)} ms, large article ${largeOpen.toFixed(0)} ms, file ${file.paintMs.toFixed(0)} ms`,
+      `  run ${run}/${RUNS}: app ${app.paintMs.toFixed(0)} ms (its own page ${app.answeringMs.toFixed(0)} ms), static ${floor.paintMs.toFixed(0)} ms, large ${big.answeringMs.toFixed(0)} ms, article ${open.toFixed(0)} ms, large article ${largeOpen.toFixed(0)} ms, file ${file.paintMs.toFixed(0)} ms`,
     );
     console.log(`    app start-up (ms): ${phaseLine(splitStartup(app.timeline))}`);
   }
   const appMs = appStarts.map((start) => start.paintMs);
+  const answeringMs = appStarts.map((start) => start.answeringMs);
   const splits = appStarts.map((start) => splitStartup(start.timeline));
   const startupSplit = Object.fromEntries(
     PHASES.map((phase) => [phase, median(splits.map((split) => split[phase]))]),
@@ -155,14 +156,14 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   const figures: Figure[] = [
     {
       name: '(a) cards answering / static page',
-      detail: `home cards visible and answering a tap: app ${ms(appMs)}, static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); the app draws each card with its tap handler, so a drawn card answers`,
-      value: median(appMs) / staticMs,
+      detail: `home cards answering a tap, the app's own page drawn: app ${ms(answeringMs)}, static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); a tap on the build-time page before it is kept and answered then`,
+      value: median(answeringMs) / staticMs,
       unit: 'ratio',
       target: 2,
     },
     {
       name: '(a2) cards painted / static page',
-      detail: `first home cards painted: app ${ms(appMs)}, static page ${ms(staticStarts)}`,
+      detail: `first home cards painted (the page drawn at build time): app ${ms(appMs)}, static page ${ms(staticStarts)}`,
       value: median(appMs) / staticMs,
       unit: 'ratio',
       target: 1.3,
@@ -176,8 +177,8 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     },
     {
       name: '(c) cold start large / sample',
-      detail: `home cards painted: app with a hundred times the pages ${ms(largeStarts)}, sample app ${ms(appMs)}`,
-      value: median(largeStarts) / median(appMs),
+      detail: `the app's own home page drawn: app with a hundred times the pages ${ms(largeStarts)}, sample app ${ms(answeringMs)}`,
+      value: median(largeStarts) / median(answeringMs),
       unit: 'ratio',
       target: 1.1,
     },
@@ -190,7 +191,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     },
     {
       name: '(d) JS before first page',
-      detail: `gzip of the ${scriptCount} script(s) received before the home cards were painted`,
+      detail: `gzip of the ${scriptCount} script(s) received before the app drew its own home page`,
       value: median(scriptBytes) / KB,
       unit: 'KB',
       target: 250,

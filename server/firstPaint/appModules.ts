@@ -87,6 +87,11 @@ function appConfigPlugin(repoRoot: string, appConfigDir: string): Plugin {
 export async function loadAppModule<T>(repoRoot: string, entry: string): Promise<T> {
   const appConfigDir = process.env.APP_CONFIG_DIR;
   const result = await build({
+    // The browser build's module choice: React Native Web, and `.web` files first.
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    jsx: 'automatic',
+    loader: { '.js': 'jsx' },
     entryPoints: [entry],
     absWorkingDir: repoRoot,
     bundle: true,
@@ -94,7 +99,12 @@ export async function loadAppModule<T>(repoRoot: string, entry: string): Promise
     format: 'cjs',
     write: false,
     logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
+    // EXPO_OS as Metro sets it for the browser build: Expo's modules take their web path.
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      __DEV__: 'false',
+    },
     plugins: [
       ...(appConfigDir ? [appConfigPlugin(repoRoot, resolve(appConfigDir))] : []),
       assetPlugin(repoRoot),

@@ -7,9 +7,15 @@ import { ROUTE_SHELL } from '../staticFiles';
 
 import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
+import { scaledToWindow, withFirstPaint } from './firstPaintPage';
 import { withPreloads } from './preloadHead';
 
 type Entry = typeof import('./firstPaintEntry');
+type SnapshotEntry = typeof import('./snapshotEntry');
+
+// A phone's window, in points; the page scales its lengths to the reader's width.
+const SNAPSHOT_WIDTH = 390;
+const SNAPSHOT_HEIGHT = 844;
 
 /** The URLs that name files of the export; any other would only earn a 404. */
 export function exportedOnly(
@@ -42,8 +48,33 @@ export async function preloadFirstPaint(
     const urls = exportedOnly(distDir, await entry.firstPaintUrls(), report);
     writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), urls));
   } catch (error) {
-    report(
-      `The first page's images and fonts are not preloaded: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    report(`The first page's images and fonts are not preloaded: ${messageOf(error)}`);
+    return;
   }
+  try {
+    await addFirstPaintPage(repoRoot, page, report);
+  } catch (error) {
+    report(`The home is drawn by the app alone: ${messageOf(error)}`);
+  }
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The home drawn at build time goes into the page of `/` (firstPaintPage.ts). */
+async function addFirstPaintPage(
+  repoRoot: string,
+  page: string,
+  report: (line: string) => void,
+): Promise<void> {
+  const entry = await loadAppModule<SnapshotEntry>(repoRoot, join(__dirname, 'snapshotEntry.tsx'));
+  const drawn = await entry.homeSnapshot(SNAPSHOT_WIDTH, SNAPSHOT_HEIGHT);
+  const twice = await entry.homeSnapshot(2 * SNAPSHOT_WIDTH, SNAPSHOT_HEIGHT);
+  const markup =
+    drawn.css === twice.css ? scaledToWindow(drawn.html, twice.html, SNAPSHOT_WIDTH) : undefined;
+  if (markup === undefined) {
+    report("The home's layout does not scale with the window's width; the app alone draws it.");
+    return;
+  }
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, withFirstPaint(html, drawn, markup, entry.rightToLeftCodes()));
 }

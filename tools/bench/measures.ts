@@ -12,6 +12,7 @@ import {
   type PaintProbe,
   type PaintResult,
 } from './probes';
+import { FIRST_PAINT_ID, TAKEOVER_MARK } from '../../src/core/shell/firstPaintHandoff';
 import { startupMarkName } from '../../src/core/startup/startupMarks';
 import type { StartupTimeline } from './startupSplit';
 
@@ -40,7 +41,12 @@ function painted(result: PaintResult): number {
 export type ColdStart = {
   /** ms from navigation start to the frame that shows the probe */
   paintMs: number;
-  /** each script that had arrived by then: its gzip bytes and its text */
+  /**
+   * ms to the app's own page, which answers a tap: the same as paintMs, unless a page
+   * drawn at build time showed first and the app took over from it later
+   */
+  answeringMs: number;
+  /** each script that had arrived by the app's own page: its gzip bytes and its text */
   scripts: { url: string; gzipBytes: number; code: string }[];
   /** the start-up marks and when the last of those scripts arrived */
   timeline: StartupTimeline;
@@ -71,20 +77,25 @@ export async function coldStart(
       timeout: PAINT_TIMEOUT_MS + 5_000,
     });
     const paintMs = painted((await handle.jsonValue()) as PaintResult);
-    const { early, marks } = await page.evaluate(
-      (before) => ({
-        early: performance
+    await page.waitForFunction((id) => document.getElementById(id) === null, FIRST_PAINT_ID, {
+      timeout: PAINT_TIMEOUT_MS,
+    });
+    const marks = await page.evaluate(() =>
+      Object.fromEntries(
+        performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+      ),
+    );
+    const answeringMs = marks[TAKEOVER_MARK] ?? paintMs;
+    const early = await page.evaluate(
+      (before) =>
+        performance
           .getEntriesByType('resource')
           .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
           .map((entry) => ({
             name: entry.name,
             arrived: (entry as PerformanceResourceTiming).responseEnd,
           })),
-        marks: Object.fromEntries(
-          performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
-        ),
-      }),
-      paintMs,
+      answeringMs,
     );
     const earlyScripts = early.filter((entry) => bodies.has(entry.name));
     const scripts = await Promise.all(
@@ -94,12 +105,17 @@ export async function coldStart(
       }),
     );
     // The scripts start-up ran from: those in before its first mark.
-    const begin = marks[startupMarkName('begin')] ?? paintMs;
+    const begin = marks[startupMarkName('begin')] ?? answeringMs;
     const scriptsArrived = Math.max(
       0,
       ...earlyScripts.filter((entry) => entry.arrived <= begin).map((entry) => entry.arrived),
     );
-    return { paintMs, scripts, timeline: { scriptsArrived, marks, painted: paintMs } };
+    return {
+      paintMs,
+      answeringMs,
+      scripts,
+      timeline: { scriptsArrived, marks, painted: answeringMs },
+    };
   } finally {
     await context.close();
   }

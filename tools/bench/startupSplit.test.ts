@@ -1,3 +1,4 @@
+import { SCRIPT_MARK } from '../../src/core/shell/firstPaintHandoff';
 import { startupMarkName } from '../../src/core/startup/startupMarks';
 import { splitStartup } from './startupSplit';
 
@@ -21,6 +22,7 @@ describe('splitStartup', () => {
     });
     expect(split).toEqual({
       'bundle download': 40,
+      'first-paint page': 0,
       evaluation: 30,
       configuration: 5,
       'crash reporter': 15,
@@ -30,6 +32,16 @@ describe('splitStartup', () => {
       'analytics set-up': 2,
       'first render and paint': 47,
     });
+  });
+
+  it('counts the wait for the first-paint frame apart from evaluation', () => {
+    const split = splitStartup({
+      scriptsArrived: 40,
+      marks: { [SCRIPT_MARK]: 95, ...marks([['begin', 170]]) },
+      painted: 300,
+    });
+    expect(split['first-paint page']).toBe(55);
+    expect(split.evaluation).toBe(75);
   });
 
   it('leaves a missing mark unmeasured and counts its time in the next phase', () => {

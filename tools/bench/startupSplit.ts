@@ -1,5 +1,7 @@
-// The way from navigation to the first cards, split at the app's start-up marks: bundle
-// download, evaluation before start-up runs, each start-up step, and the first render.
+// The way from navigation to the app's own first cards, split at the app's start-up marks:
+// bundle download, the first-paint page's frame, evaluation before start-up runs, each
+// start-up step, and the first render.
+import { SCRIPT_MARK } from '../../src/core/shell/firstPaintHandoff';
 import {
   STARTUP_STEPS,
   startupMarkName,
@@ -11,11 +13,13 @@ export type StartupTimeline = {
   /** when the last script that start-up needs had arrived */
   scriptsArrived: number;
   marks: Readonly<Record<string, number>>;
+  /** when the app's own page was drawn */
   painted: number;
 };
 
 export const PHASES = [
   'bundle download',
+  'first-paint page',
   'evaluation',
   'configuration',
   'crash reporter',
@@ -41,7 +45,11 @@ const PHASE_ENDING_AT: Readonly<Record<StartupStep, Phase>> = {
 /** ms spent in each phase; a phase whose mark is missing is NaN. */
 export function splitStartup(timeline: StartupTimeline): Record<Phase, number> {
   const split = { 'bundle download': timeline.scriptsArrived } as Record<Phase, number>;
-  let previous = timeline.scriptsArrived;
+  // A page drawn at build time starts the script after its first frame, not on arrival.
+  const started = timeline.marks[SCRIPT_MARK];
+  split['first-paint page'] =
+    started === undefined ? 0 : Math.max(0, started - timeline.scriptsArrived);
+  let previous = Math.max(timeline.scriptsArrived, started ?? 0);
   for (const step of STARTUP_STEPS) {
     const at = timeline.marks[startupMarkName(step)];
     split[PHASE_ENDING_AT[step]] = at === undefined ? Number.NaN : at - previous;

@@ -13,7 +13,8 @@ export type AdInspectorProps = { openRoute: string | undefined };
 
 export function AdInspector({ openRoute }: AdInspectorProps) {
   const { config, ads } = useAppServices();
-  const [on] = useState(() => readPreviewInspector(window.location.search));
+  // Drawn at build time for the first-paint page, where there is no address: off.
+  const [on] = useState(() => readPreviewInspector(globalThis.location?.search ?? ''));
   if (!on) return null;
   return (
     <AdInspectorPanel

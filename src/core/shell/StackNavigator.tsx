@@ -17,7 +17,7 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** No screen draws a navigator's header, on any platform. */
 type StackScreenOptions = { headerShown: false };
@@ -81,5 +81,7 @@ export function createStackNavigator(): TypedNavigator<StackTypeBag> {
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // Hidden, not taken out of the layout: a screen taken out loses its scroll position, and
+  // the reader comes back to the top of the page they left. Hidden views take no focus.
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });

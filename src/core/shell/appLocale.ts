@@ -15,6 +15,14 @@ const CURRENT_CODES: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
+/** Every language code the app runs right to left for, withdrawn forms included. */
+export function rightToLeftCodes(): string[] {
+  const withdrawn = Object.keys(CURRENT_CODES).filter((code) =>
+    RIGHT_TO_LEFT.has(CURRENT_CODES[code]!),
+  );
+  return [...RIGHT_TO_LEFT, ...withdrawn];
+}
+
 export const FALLBACK_LOCALE: AppLocale = { languageTag: 'en-US', direction: 'ltr' };
 
 export function appLocale(locales: readonly DeviceLocale[]): AppLocale {

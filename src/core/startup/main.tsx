@@ -19,6 +19,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { fontsToLoad } from '../theme/fontSources';
 import { createPlaybackStatus } from '../navigation/playbackStatus';
 import { AppShell } from '../shell/AppShell';
+import { FirstPaintHandoff } from '../shell/FirstPaintHandoff';
 import { RecordsGate } from '../shell/RecordsGate';
 import { createAppState } from './AppState';
 import {
@@ -148,9 +149,11 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => (
-    <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
-      <AppShell services={services} />
-    </RecordsGate>
+    <FirstPaintHandoff>
+      <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
+        <AppShell services={services} />
+      </RecordsGate>
+    </FirstPaintHandoff>
   );
   attachRoot(Root);
   markStartup('root');

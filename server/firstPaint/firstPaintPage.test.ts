@@ -1,0 +1,93 @@
+/**
+ * @jest-environment node
+ */
+import { join, resolve } from 'node:path';
+
+import { loadAppModule } from './appModules';
+import { asPicture, scaledToWindow, withFirstPaint } from './firstPaintPage';
+import type { HomeSnapshot } from './snapshotEntry';
+
+const repoRoot = resolve(__dirname, '../..');
+
+describe('scaledToWindow', () => {
+  it.each([
+    [
+      'lengths that double become shares of the window, the others stay',
+      '<div style="left:0px;top:390px;width:195px;margin:5px">',
+      '<div style="left:0px;top:780px;width:390px;margin:5px">',
+      '<div style="left:0px;top:calc(100vw * 390 / 390);width:calc(100vw * 195 / 390);margin:5px">',
+    ],
+    ['fractions', 'top:97.5px', 'top:195px', 'top:calc(100vw * 97.5 / 390)'],
+    ['a length that grows but does not double', 'top:400px', 'top:790px', undefined],
+    ['a different text', '<b>one</b> 5px', '<b>two</b> 5px', undefined],
+    ['a different number of lengths', 'a 5px', 'a 5px 6px', undefined],
+  ])('%s', (_name, atWidth, atTwice, scaled) => {
+    expect(scaledToWindow(atWidth, atTwice, 390)).toBe(scaled);
+  });
+});
+
+describe('withFirstPaint', () => {
+  const PAGE = `<html><head><title>T</title></head><body>
+<div id="root"></div>
+<script src="/_expo/static/js/web/index-1.js" defer></script>
+</body></html>`;
+  const snapshot: HomeSnapshot = {
+    html: '',
+    css: '.r-1{flex:1}',
+    fontStyle: '<style id="expo-generated-fonts">@font-face{font-family:"Lato_700Bold"}</style>',
+  };
+
+  it('puts the page over the root, its style and faces in the head, and starts the script itself', () => {
+    const html = withFirstPaint(PAGE, snapshot, '<div class="r-1">Home</div>', ['ar']);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(snapshot.fontStyle);
+    expect(head).toContain('.r-1{flex:1}');
+    expect(head).toContain(
+      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" />',
+    );
+    // The script runs only once the page has painted: no tag of its own is left.
+    expect(html).not.toContain('defer></script>');
+    expect(html).toContain('"scriptUrl":"/_expo/static/js/web/index-1.js","rightToLeft":["ar"]');
+    const body = html.slice(html.indexOf('<body>'));
+    expect(
+      body.indexOf('<div id="first-paint" aria-hidden="true"><div class="r-1">Home</div></div>'),
+    ).toBeLessThan(body.indexOf('<div id="root">'));
+  });
+
+  it('keeps markup out of the style and refuses a page it cannot start', () => {
+    const hostile = { ...snapshot, css: '.a{}</style><script>alert(1)</script>' };
+    expect(withFirstPaint(PAGE, hostile, '', [])).not.toContain('</style><script>');
+    expect(() => withFirstPaint('<head></head><div id="root"></div>', snapshot, '', [])).toThrow(
+      'no deferred script',
+    );
+  });
+});
+
+describe('the home drawn at build time', () => {
+  it("is the sample's home as the app draws it, and scales with the window", async () => {
+    const entry = await loadAppModule<typeof import('./snapshotEntry')>(
+      repoRoot,
+      join(__dirname, 'snapshotEntry.tsx'),
+    );
+    const drawn = await entry.homeSnapshot(390, 844);
+    const twice = await entry.homeSnapshot(780, 844);
+    expect(drawn.css).toBe(twice.css);
+    // Each card over its loaded image, as a picture: no names, roles or test ids, no focus.
+    const picture = asPicture(drawn.html);
+    for (const title of ['Reading a coffee bag', 'Keeping beans fresh', 'The brew ratio']) {
+      expect(drawn.html).toContain(`aria-label="${title}" role="button"`);
+      expect(picture).toContain(`>${title}</div>`);
+    }
+    expect(picture).not.toMatch(/ (aria-label|role|data-testid)=/);
+    expect(picture.match(/<button [^>]*>/g)?.every((tag) => tag.includes('tabindex="-1"'))).toBe(
+      true,
+    );
+    expect(drawn.html).toMatch(/<img alt="" draggable="false" src="\/assets\/[^"]+\.jpg"/);
+    expect(drawn.fontStyle).toMatch(
+      /^<style id="expo-generated-fonts">.*@font-face\{font-family:"Lato_700Bold";src:url\("\/assets\/.+\.ttf"\)/s,
+    );
+    const scaled = scaledToWindow(drawn.html, twice.html, 390)!;
+    expect(scaled).toContain('width:calc(100vw * 390 / 390)');
+    expect(entry.rightToLeftCodes()).toEqual(expect.arrayContaining(['ar', 'he', 'iw']));
+  }, 60_000);
+});

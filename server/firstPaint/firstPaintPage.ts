@@ -1,0 +1,138 @@
+// The page served at `/` paints the home the app's components drew at build time, before
+// the app's script runs. The script is fetched at once but run only after that first
+// frame, and the app takes the page over once its own home is drawn (FirstPaintHandoff).
+import {
+  FIRST_PAINT_ID,
+  FIRST_PAINT_STYLE_ID,
+  SCRIPT_MARK,
+} from '../../src/core/shell/firstPaintHandoff';
+import type { HomeSnapshot } from './snapshotEntry';
+
+type StartOptions = {
+  scriptUrl: string;
+  rightToLeft: readonly string[];
+  pictureId: string;
+  styleId: string;
+  scriptMark: string;
+};
+
+const PX = /(-?\d+(?:\.\d+)?)px/;
+
+/**
+ * The markup drawn at `width` with every length that doubled in the drawing at twice the
+ * width made a share of the window's width, so that it fits any phone. Undefined when the
+ * two drawings differ otherwise: a page whose layout does not scale with the width (text
+ * measured to place what follows) gets no first-paint page.
+ */
+export function scaledToWindow(
+  atWidth: string,
+  atTwice: string,
+  width: number,
+): string | undefined {
+  const one = atWidth.split(PX);
+  const two = atTwice.split(PX);
+  if (one.length !== two.length) return undefined;
+  const parts: string[] = [];
+  for (let i = 0; i < one.length; i += 1) {
+    const [a, b] = [one[i]!, two[i]!];
+    // Odd places hold the lengths, even places the text between them.
+    if (i % 2 === 0) {
+      if (a !== b) return undefined;
+      parts.push(a);
+    } else if (a === b) {
+      parts.push(`${a}px`);
+    } else if (Math.abs(Number(b) - 2 * Number(a)) < 0.01) {
+      parts.push(`calc(100vw * ${a} / ${width})`);
+    } else {
+      return undefined;
+    }
+  }
+  return parts.join('');
+}
+
+/**
+ * The markup as a picture of the page: it is hidden from assistive technology and is not
+ * the app, so it keeps no names, roles or test ids, and nothing in it takes the focus.
+ */
+export function asPicture(markup: string): string {
+  return markup
+    .replace(/ (?:aria-[a-z]+|role|data-testid|tabindex)="[^"]*"/g, '')
+    .replace(/<button /g, '<button tabindex="-1" ');
+}
+
+const attribute = (text: string) =>
+  text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+/** Runs in the page, right after the first-paint markup. */
+function startFirstPaint(options: StartOptions): void {
+  const snapshot = document.getElementById(options.pictureId)!;
+  const language = navigator.languages?.[0] ?? navigator.language;
+  let code = '';
+  try {
+    code = language ? new Intl.Locale(language).language : '';
+  } catch {
+    code = language?.split('-')[0] ?? '';
+  }
+  // The page was drawn left to right; a reader the app runs right to left for waits for it.
+  if (options.rightToLeft.includes(code.toLowerCase())) {
+    snapshot.remove();
+    document.getElementById(options.styleId)?.remove();
+  }
+  // A tap before the app is up is kept, and the app answers it once it takes over.
+  snapshot.addEventListener(
+    'click',
+    (event) => {
+      const text = (event.target as Element).closest('button')?.textContent;
+      if (text) snapshot.dataset.tap = text;
+    },
+    true,
+  );
+  // After the frame that shows the page: running the script first would hold that frame.
+  addEventListener('load', () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark(options.scriptMark);
+        const script = document.createElement('script');
+        script.src = options.scriptUrl;
+        document.body.appendChild(script);
+      }),
+    ),
+  );
+}
+
+/**
+ * `page` (the bundler's index.html) with the first-paint page: its style and expo-font's
+ * faces in the head, its markup over the app's root, and the app's script preloaded and started by
+ * startFirstPaint instead of by its own tag.
+ */
+export function withFirstPaint(
+  page: string,
+  snapshot: HomeSnapshot,
+  markup: string,
+  rightToLeft: readonly string[],
+): string {
+  const tag = /<script src="([^"]+)" defer><\/script>/.exec(page);
+  if (tag === null) throw new Error("The browser build's index.html has no deferred script.");
+  const scriptUrl = tag[1]!;
+  const style = [
+    snapshot.css,
+    `#${FIRST_PAINT_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`,
+    // The card's own pressed look, while the tap waits for the app.
+    `#${FIRST_PAINT_ID} [role="button"]:active{background-color:rgba(200,200,200,0.4)}`,
+  ].join('\n');
+  // expo-font's own element: the app's font loading finds its faces there and adds none.
+  const head = `${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n    <link rel="preload" href="${attribute(scriptUrl)}" as="script" />\n  `;
+  const options: StartOptions = {
+    scriptUrl,
+    rightToLeft,
+    pictureId: FIRST_PAINT_ID,
+    styleId: FIRST_PAINT_STYLE_ID,
+    scriptMark: SCRIPT_MARK,
+  };
+  const start = `<script>(${startFirstPaint.toString()})(${JSON.stringify(options).replace(/</g, '\\u003c')});</script>`;
+  const body = `<div id="${FIRST_PAINT_ID}" aria-hidden="true">${asPicture(markup)}</div>\n    ${start}\n    `;
+  const withHead = page.replace('</head>', () => `${head}</head>`);
+  const root = withHead.indexOf('<div id="root">');
+  if (root < 0) throw new Error("The browser build's index.html has no root element.");
+  return `${withHead.slice(0, root)}${body}${withHead.slice(root)}`.replace(tag[0], () => '');
+}

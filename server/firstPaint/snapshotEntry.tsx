@@ -1,0 +1,109 @@
+// Built by loadAppModule: the home page as the app's own components draw it in its first
+// frame (before any ad, promotion or search has come), for the HTML served at `/`.
+import { ServerContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry, Dimensions } from 'react-native';
+import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getServerResources, resetServerContext } from 'expo-font/build/server';
+import { createStore } from 'zustand';
+
+import { AdPlacements } from '../../src/ads/placements';
+import { BannerRegistry, NativeRegistry } from '../../src/ads/registries';
+import { appConfig } from '../../src/config';
+import { bundledImages } from '../../src/config/images';
+import type { AppServices } from '../../src/core/AppServices';
+import { AppShell } from '../../src/core/shell/AppShell';
+import { fontsToLoad } from '../../src/core/theme/fontSources';
+import { fontLoader } from '../../src/platform/fonts';
+import { firstPaintUrls } from './firstPaintEntry';
+import { NO_PROMO, type PromoState } from '../../src/telemetry/promo/PromoStateHolder';
+
+export type HomeSnapshot = {
+  /** the markup of the app's root element */
+  html: string;
+  /** the style sheet of its classes */
+  css: string;
+  /** expo-font's style element of the faces start-up loads */
+  fontStyle: string;
+};
+
+/** React Native Web's server rendering entry, which React Native's types do not have. */
+type ServerAppRegistry = {
+  getApplication(
+    appKey: string,
+    parameters: object,
+  ): { element: ReactElement; getStyleElement(): ReactElement };
+};
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const APP_KEY = 'first-paint';
+
+/**
+ * What `known` holds, and for any other member a value that throws once called: drawing
+ * runs no effects, so nothing but the members given may be reached while drawing.
+ */
+function renderOnly<T extends object>(name: string, known: T): T {
+  return new Proxy(known, {
+    get(target, key, receiver) {
+      if (key in target || typeof key === 'symbol') return Reflect.get(target, key, receiver);
+      const path = `${name}.${key}`;
+      return renderOnly(path, () => {
+        throw new Error(`${path} was used while drawing the first-paint page`);
+      });
+    },
+  });
+}
+
+/** The home drawn in a window `width` points wide. */
+export async function homeSnapshot(width: number, height: number): Promise<HomeSnapshot> {
+  const config = appConfig();
+  await config.pages.load();
+  resetServerContext();
+  await fontLoader.load(fontsToLoad(config));
+  const window = { width, height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+  // The page's images are drawn as loaded: the page preloads them, and it is shown once
+  // they are in.
+  for (const uri of (await firstPaintUrls()).images) ImageUriCache.add(uri);
+  const services = renderOnly('services', {
+    config,
+    bundledImages,
+    ads: {
+      interstitialManager: undefined,
+      bannerRegistry: new BannerRegistry(),
+      nativeRegistry: new NativeRegistry(),
+      placements: new AdPlacements(),
+    },
+    // No promotion is fetched before the first frame.
+    promo: renderOnly('promo', { store: createStore<PromoState>()(() => NO_PROMO) }),
+    platform: renderOnly('platform', {
+      // Drawn left to right; the page does not show it to a right-to-left reader.
+      locale: { preferredLocales: () => [], apply: () => {} },
+      // Outside a browser expo-font only notes the faces loaded, for getServerResources.
+      fonts: fontLoader,
+    }),
+  }) as unknown as AppServices;
+  const metrics = { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS };
+  AppRegistry.registerComponent(APP_KEY, () => () => (
+    // The app's own provider takes its insets from this one until it has measured.
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ServerContainer location={{ pathname: '/', search: '' }}>
+        <AppShell services={services} />
+      </ServerContainer>
+    </SafeAreaProvider>
+  ));
+  const { element, getStyleElement } = (AppRegistry as unknown as ServerAppRegistry).getApplication(
+    APP_KEY,
+    {},
+  );
+  const html = renderToString(element);
+  const style = renderToStaticMarkup(getStyleElement());
+  const css = style.slice(style.indexOf('>') + 1, style.lastIndexOf('</style>'));
+  // expo-font's own style element, which the app's expo-font then finds and keeps using.
+  const fontStyle = getServerResources().find((resource) => resource.startsWith('<style'));
+  return { html, css, fontStyle: fontStyle ?? '' };
+}
+
+export { rightToLeftCodes } from '../../src/core/shell/appLocale';
