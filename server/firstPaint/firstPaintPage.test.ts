@@ -78,7 +78,7 @@ describe('the home drawn at build time', () => {
       expect(drawn.html).toContain(`aria-label="${title}" role="button"`);
       expect(picture).toContain(`>${title}</div>`);
     }
-    expect(picture).not.toMatch(/ (aria-label|role|data-testid)=/);
+    expect(picture).not.toMatch(/ (aria-label|role|data-testid)=|<link /);
     expect(picture.match(/<button [^>]*>/g)?.every((tag) => tag.includes('tabindex="-1"'))).toBe(
       true,
     );

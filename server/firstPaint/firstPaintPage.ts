@@ -55,9 +55,13 @@ export function scaledToWindow(
  * the app, so it keeps no names, roles or test ids, and nothing in it takes the focus.
  */
 export function asPicture(markup: string): string {
-  return markup
-    .replace(/ (?:aria-[a-z]+|role|data-testid|tabindex)="[^"]*"/g, '')
-    .replace(/<button /g, '<button tabindex="-1" ');
+  return (
+    markup
+      // React's own preloads of its images; the head already has them.
+      .replace(/<link rel="preload" [^>]*\/>/g, '')
+      .replace(/ (?:aria-[a-z]+|role|data-testid|tabindex)="[^"]*"/g, '')
+      .replace(/<button /g, '<button tabindex="-1" ')
+  );
 }
 
 const attribute = (text: string) =>
@@ -87,17 +91,22 @@ function startFirstPaint(options: StartOptions): void {
     },
     true,
   );
-  // After the frame that shows the page: running the script first would hold that frame.
-  addEventListener('load', () =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        performance.mark(options.scriptMark);
-        const script = document.createElement('script');
-        script.src = options.scriptUrl;
-        document.body.appendChild(script);
-      }),
-    ),
-  );
+  // After the frame that shows the page, its images decoded and its faces loaded: running
+  // the script before would hold that frame.
+  const start = () => {
+    performance.mark(options.scriptMark);
+    const script = document.createElement('script');
+    script.src = options.scriptUrl;
+    document.body.appendChild(script);
+  };
+  addEventListener('load', () => {
+    const decoded = Array.from(snapshot.querySelectorAll('img'), (img) =>
+      img.decode().catch(() => undefined),
+    );
+    void Promise.all([...decoded, document.fonts.ready]).then(() =>
+      requestAnimationFrame(() => setTimeout(start)),
+    );
+  });
 }
 
 /**
@@ -129,7 +138,9 @@ export function withFirstPaint(
     styleId: FIRST_PAINT_STYLE_ID,
     scriptMark: SCRIPT_MARK,
   };
-  const start = `<script>(${startFirstPaint.toString()})(${JSON.stringify(options).replace(/</g, '\\u003c')});</script>`;
+  // Run from its source text, so a name helper the server's TypeScript loader adds to
+  // inner functions is given here.
+  const start = `<script>(function (__name) {(${startFirstPaint.toString()})(${JSON.stringify(options).replace(/</g, '\\u003c')});})(function (f) { return f; });</script>`;
   const body = `<div id="${FIRST_PAINT_ID}" aria-hidden="true">${asPicture(markup)}</div>\n    ${start}\n    `;
   const withHead = page.replace('</head>', () => `${head}</head>`);
   const root = withHead.indexOf('<div id="root">');

@@ -36,7 +36,9 @@ describe('framesOf', () => {
     expect(framesOf(events)).toEqual({ frames: 1, overBudget: 1, longestMs: 33.332 });
   });
 
-  it('refuses a trace without the scroll marks', () => {
+  it('refuses a trace without the scroll marks, or without frames between them', () => {
     expect(() => framesOf([frame(0)])).toThrow('no scroll marks');
+    const still = [mark('bench-scroll-start', 0), frame(0), mark('bench-scroll-end', VSYNC_US)];
+    expect(() => framesOf(still)).toThrow('No frame was presented');
   });
 });

@@ -42,6 +42,8 @@ export function framesOf(events: readonly TraceEvent[]): ScrollFrames {
     )
     .map((event) => event.ts)
     .sort((a, b) => a - b);
+  // A scroll that showed nothing new measured nothing; it must not pass as smooth.
+  if (presented.length < 2) throw new Error('No frame was presented while scrolling.');
   const frameMs = presented.slice(1).map((ts, i) => (ts - presented[i]!) / 1000);
   return {
     frames: frameMs.length,
@@ -54,7 +56,7 @@ export function framesOf(events: readonly TraceEvent[]): ScrollFrames {
 const SCROLL_START = 'bench-scroll-start';
 const SCROLL_END = 'bench-scroll-end';
 
-/** In the page: moves the tallest scroller by `step` px per frame to its end and back. */
+/** In the page: moves the tallest shown scroller by `step` px per frame to its end and back. */
 function scrollThrough({
   step,
   start,
@@ -64,11 +66,15 @@ function scrollThrough({
   start: string;
   end: string;
 }): Promise<void> {
-  const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
-    (element) =>
+  // The pages beneath the shown one are hidden but keep their layout, scrollers included.
+  const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((element) => {
+    const style = getComputedStyle(element);
+    return (
       element.scrollHeight > element.clientHeight + 1 &&
-      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
-  );
+      ['auto', 'scroll'].includes(style.overflowY) &&
+      style.visibility === 'visible'
+    );
+  });
   const scroller = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   if (!scroller) return Promise.reject(new Error('Nothing on the page scrolls.'));
   let direction = 1;
