@@ -1,13 +1,19 @@
 /**
  * @jest-environment node
  */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
+import { generate } from '../../tools/generator/generate';
 
 import { loadAppModule } from './appModules';
 import { asPicture, scaledToWindow, withFirstPaint } from './firstPaintPage';
 import type { HomeSnapshot } from './snapshotEntry';
 
 const repoRoot = resolve(__dirname, '../..');
+const teaGuide = join(repoRoot, 'tools/tea-guide');
 
 describe('scaledToWindow', () => {
   it.each([
@@ -89,5 +95,27 @@ describe('the home drawn at build time', () => {
     const scaled = scaledToWindow(drawn.html, twice.html, 390)!;
     expect(scaled).toContain('width:calc(100vw * 390 / 390)');
     expect(entry.rightToLeftCodes()).toEqual(expect.arrayContaining(['ar', 'he', 'iw']));
+  }, 60_000);
+
+  it('is not drawn for a home whose heading only its drawn text can size (the tea guide)', async () => {
+    const outDir = join(mkdtempSync(join(tmpdir(), 'tea-guide-')), 'config');
+    await generate({
+      descriptionPath: join(teaGuide, 'app.json'),
+      outDir,
+      assetsDir: join(teaGuide, 'assets'),
+      fontFamilies: FONT_FAMILIES,
+    });
+    process.env.APP_CONFIG_DIR = outDir;
+    try {
+      const entry = await loadAppModule<typeof import('./snapshotEntry')>(
+        repoRoot,
+        join(__dirname, 'snapshotEntry.tsx'),
+      );
+      await expect(entry.homeSnapshot(390, 844)).rejects.toThrow(
+        'it has items whose height only their drawn text gives',
+      );
+    } finally {
+      delete process.env.APP_CONFIG_DIR;
+    }
   }, 60_000);
 });

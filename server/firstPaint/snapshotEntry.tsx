@@ -14,8 +14,10 @@ import { BannerRegistry, NativeRegistry } from '../../src/ads/registries';
 import { appConfig } from '../../src/config';
 import { bundledImages } from '../../src/config/images';
 import type { AppServices } from '../../src/core/AppServices';
+import { findEntryByRoute } from '../../src/core/config/lookup';
 import { AppShell } from '../../src/core/shell/AppShell';
 import { fontsToLoad } from '../../src/core/theme/fontSources';
+import { measuresItself, resolveLayout } from '../../src/pages/dashboard/resolveLayout';
 import { fontLoader } from '../../src/platform/fonts';
 import { firstPaintUrls } from './firstPaintEntry';
 import { NO_PROMO, type PromoState } from '../../src/telemetry/promo/PromoStateHolder';
@@ -60,6 +62,12 @@ function renderOnly<T extends object>(name: string, known: T): T {
 export async function homeSnapshot(width: number, height: number): Promise<HomeSnapshot> {
   const config = appConfig();
   await config.pages.load();
+  const home = findEntryByRoute(config, config.initialRoute)?.page;
+  // Drawn without a browser, such an item has no height yet, and what follows it would be
+  // drawn in its place.
+  if (home?.kind === 'DashboardConfig' && resolveLayout(config, home).some(measuresItself)) {
+    throw new Error('it has items whose height only their drawn text gives');
+  }
   resetServerContext();
   await fontLoader.load(fontsToLoad(config));
   const window = { width, height, scale: 1, fontScale: 1 };

@@ -9,6 +9,7 @@ import { carouselHeight, CarouselGroupView } from './CarouselGroupView';
 import { GroupHeadingView } from './GroupHeadingView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { PageCardView } from './PageCardView';
+import { measuresItself } from './resolveLayout';
 import { staggeredLayout, type TileInput } from './staggeredLayout';
 
 type Props = {
@@ -84,11 +85,6 @@ export function DashboardGrid({ dashboard, items, placeholderColor }: Props) {
       })}
     </View>
   );
-}
-
-/** Items without a row count whose height only their content knows. */
-function measuresItself(item: DashboardItem): boolean {
-  return item.kind !== 'CarouselGroup' && item.span.rows === undefined;
 }
 
 function tileInput(item: DashboardItem, width: number, measured: number | undefined): TileInput {

@@ -18,3 +18,8 @@ export function resolveLayout(
   }
   return dashboard.resolvedItems;
 }
+
+/** Items without a row count, whose height only their drawn content knows. */
+export function measuresItself(item: DashboardItem): boolean {
+  return item.kind !== 'CarouselGroup' && item.span.rows === undefined;
+}
