@@ -14,7 +14,11 @@ type StartOptions = {
   pictureId: string;
   styleId: string;
   scriptMark: string;
+  longestWaitMs: number;
 };
+
+/** The longest the app's script waits for the first screen's images. */
+const LONGEST_WAIT_MS = 1000;
 
 const PX = /(-?\d+(?:\.\d+)?)px/;
 
@@ -91,22 +95,27 @@ function startFirstPaint(options: StartOptions): void {
     },
     true,
   );
-  // After the frame that shows the page, its images decoded and its faces loaded: running
-  // the script before would hold that frame.
-  const start = () => {
-    performance.mark(options.scriptMark);
-    const script = document.createElement('script');
-    script.src = options.scriptUrl;
-    document.body.appendChild(script);
-  };
-  addEventListener('load', () => {
-    const decoded = Array.from(snapshot.querySelectorAll('img'), (img) =>
-      img.decode().catch(() => undefined),
-    );
-    void Promise.all([...decoded, document.fonts.ready]).then(() =>
-      requestAnimationFrame(() => setTimeout(start)),
-    );
-  });
+  // After the frame that shows the first screen of the page, its images decoded and its
+  // faces loaded: running the script before would hold that frame. Images further down do
+  // not wait for it, and a slow image holds it for at most options.longestWaitMs.
+  const shown = Array.from(snapshot.querySelectorAll('img')).filter(
+    (img) => img.getBoundingClientRect().top < innerHeight,
+  );
+  const painted = Promise.all([
+    ...shown.map((img) => img.decode().catch(() => undefined)),
+    document.fonts.ready,
+  ]);
+  const longest = new Promise((resolve) => setTimeout(resolve, options.longestWaitMs));
+  void Promise.race([painted, longest]).then(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark(options.scriptMark);
+        const script = document.createElement('script');
+        script.src = options.scriptUrl;
+        document.body.appendChild(script);
+      }),
+    ),
+  );
 }
 
 /**
@@ -137,6 +146,7 @@ export function withFirstPaint(
     pictureId: FIRST_PAINT_ID,
     styleId: FIRST_PAINT_STYLE_ID,
     scriptMark: SCRIPT_MARK,
+    longestWaitMs: LONGEST_WAIT_MS,
   };
   // Run from its source text, so a name helper the server's TypeScript loader adds to
   // inner functions is given here.

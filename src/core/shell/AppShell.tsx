@@ -34,6 +34,7 @@ import { createNavigatorObservers } from './navigatorObservers';
 import { buildRouteTable, screenOf, type ScreenBuilder } from './routeTable';
 import { notifyObservers, stackChanges, type StackRoute } from './stackChanges';
 import { createStackNavigator } from './StackNavigator';
+import { startMetrics } from './startMetrics';
 
 const Stack = createStackNavigator();
 
@@ -192,10 +193,11 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
 export function AppShell({ services }: { services: AppServices }) {
   const { locale } = services.platform;
   const [running] = useState(() => appLocale(locale.preferredLocales()));
+  const [metrics] = useState(startMetrics);
   useLayoutEffect(() => locale.apply(running), [locale, running]);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppServicesProvider services={services}>
           <View style={[styles.fill, { direction: running.direction }]} {...webDirection(running)}>
             <Navigator direction={running.direction} />

@@ -57,6 +57,7 @@ export function handOffFirstPaint(doc: Document, root: ParentNode): () => void {
       frame = requestAnimationFrame(check);
     }
   };
-  frame = requestAnimationFrame(check);
+  // The app's first frame can already be whole: then the two swap within that frame.
+  check();
   return () => cancelAnimationFrame(frame);
 }
