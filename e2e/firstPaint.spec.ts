@@ -6,7 +6,7 @@ import { drawerAppURL } from './fixtureApps/servers';
 import { appBarTitle, backButton, keepScreenshot, offline, shownPage } from './support/reader';
 
 const ARTICLE_ROUTE = '/custompage_1766400308_2e5135995e';
-const PRELOAD = /<link rel="preload" href="([^"]+)" as="(image|font)"/g;
+const PRELOAD = /<link rel="preload" href="([^"]+)" as="(image|font|script)"/g;
 
 for (const [app, origin] of [
   ['the sample app', undefined],
@@ -15,7 +15,7 @@ for (const [app, origin] of [
   test.describe(app, () => {
     if (origin) test.use({ baseURL: origin });
 
-    test("preloads the home's images and fonts and fetches none of them twice", async ({
+    test("preloads the home's images, fonts and scripts, and fetches none of them twice", async ({
       page,
       request,
     }) => {
@@ -31,8 +31,10 @@ for (const [app, origin] of [
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
       await page.goto('/');
       await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
-      // Every preloaded image is drawn, and each preloaded file was fetched once: a font
-      // preload that is not a CORS request, as @font-face makes, is fetched again.
+      expect(preloaded.filter((link) => link.as === 'script').length).toBeGreaterThan(3);
+      // Every preloaded image is drawn, and each preloaded file was fetched once, the chunks
+      // the app asks for once it is up included: a font preload that is not a CORS request,
+      // as @font-face makes, is fetched again.
       await expect
         .poll(() =>
           page.evaluate(() =>
@@ -40,6 +42,7 @@ for (const [app, origin] of [
           ),
         )
         .toEqual(expect.arrayContaining(images));
+      await page.waitForLoadState('networkidle');
       for (const { href } of preloaded) {
         expect(
           fetched.filter((path) => path === href),

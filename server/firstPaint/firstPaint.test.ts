@@ -8,11 +8,12 @@ import { join, resolve } from 'node:path';
 
 import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
-import { exportedOnly, preloadFirstPaint } from './preloadFirstPaint';
+import { earlyChunks, exportedOnly, preloadFirstPaint } from './preloadFirstPaint';
 import { withPreloads } from './preloadHead';
 
 const repoRoot = resolve(__dirname, '../..');
-const SHELL = '<html>\n  <head>\n    <title>T</title>\n  </head>\n  <body></body>\n</html>\n';
+const SHELL =
+  '<html>\n  <head>\n    <title>T</title>\n  </head>\n  <body><script src="/app.js" defer></script></body>\n</html>\n';
 
 describe('the build-time bundle of the app modules', () => {
   it('gives every asset the URL of its exported file: its path under /assets/ and its hash', async () => {
@@ -37,15 +38,19 @@ describe('withPreloads', () => {
     fonts: ['/f.ttf'],
   };
 
-  it('links fonts (as CORS requests, as @font-face fetches them) then images before </head>', () => {
-    const html = withPreloads(SHELL, urls);
+  it('links fonts (as CORS requests, as @font-face fetches them), images, then the early chunks, before </head>', () => {
+    const html = withPreloads(SHELL, urls, ['/_expo/static/js/web/laterModules-1.js']);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head.match(/<link [^>]+>/g)).toEqual([
       '<link rel="preload" href="/f.ttf" as="font" type="font/ttf" crossorigin />',
       '<link rel="preload" href="/assets/a.1.jpg" as="image" />',
       '<link rel="preload" href="/assets/b&amp;c.2.png" as="image" />',
+      '<link rel="preload" href="/app.js" as="script" />',
+      '<link rel="preload" href="/_expo/static/js/web/laterModules-1.js" as="script" fetchpriority="low" />',
     ]);
-    expect(html.endsWith('</head>\n  <body></body>\n</html>\n')).toBe(true);
+    expect(
+      html.endsWith('</head>\n  <body><script src="/app.js" defer></script></body>\n</html>\n'),
+    ).toBe(true);
   });
 
   it('leaves a page that has them alone, and refuses a page without a head', () => {
@@ -71,6 +76,28 @@ describe('exportedOnly', () => {
       ['The browser build has no /assets/missing.jpg; it is not preloaded.'],
       ['The browser build has no /f.ttf; it is not preloaded.'],
     ]);
+  });
+});
+
+describe('earlyChunks', () => {
+  it("names each early module's chunk in the export and reports one that is missing", () => {
+    const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    for (const file of [
+      'laterModules-0a1b.js',
+      'laterModules-0a1b.js.map',
+      'IframeWebView-ff.js',
+    ]) {
+      writeFileSync(join(dist, '_expo/static/js/web', file), '');
+    }
+    const report = jest.fn();
+    expect(earlyChunks(dist, report)).toEqual([
+      '/_expo/static/js/web/laterModules-0a1b.js',
+      '/_expo/static/js/web/IframeWebView-ff.js',
+    ]);
+    expect(report).toHaveBeenCalledWith(
+      'The browser build has no chunk of browserClient; it is not preloaded.',
+    );
   });
 });
 

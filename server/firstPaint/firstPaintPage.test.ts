@@ -48,9 +48,6 @@ describe('withFirstPaint', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(snapshot.fontStyle);
     expect(head).toContain('.r-1{flex:1}');
-    expect(head).toContain(
-      '<link rel="preload" href="/_expo/static/js/web/index-1.js" as="script" />',
-    );
     // The script runs only once the page has painted: no tag of its own is left.
     expect(html).not.toContain('defer></script>');
     expect(html).toContain('"scriptUrl":"/_expo/static/js/web/index-1.js","rightToLeft":["ar"]');

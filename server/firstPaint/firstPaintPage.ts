@@ -6,6 +6,7 @@ import {
   FIRST_PAINT_STYLE_ID,
   SCRIPT_MARK,
 } from '../../src/core/shell/firstPaintHandoff';
+import { appScriptTag } from './preloadHead';
 import type { HomeSnapshot } from './snapshotEntry';
 
 type StartOptions = {
@@ -68,9 +69,6 @@ export function asPicture(markup: string): string {
   );
 }
 
-const attribute = (text: string) =>
-  text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]!);
-
 /** Runs in the page, right after the first-paint markup. */
 function startFirstPaint(options: StartOptions): void {
   const snapshot = document.getElementById(options.pictureId)!;
@@ -120,8 +118,8 @@ function startFirstPaint(options: StartOptions): void {
 
 /**
  * `page` (the bundler's index.html) with the first-paint page: its style and expo-font's
- * faces in the head, its markup over the app's root, and the app's script preloaded and started by
- * startFirstPaint instead of by its own tag.
+ * faces in the head, its markup over the app's root, and the app's script (preloaded by
+ * withPreloads) started by startFirstPaint instead of by its own tag.
  */
 export function withFirstPaint(
   page: string,
@@ -129,17 +127,17 @@ export function withFirstPaint(
   markup: string,
   rightToLeft: readonly string[],
 ): string {
-  const tag = /<script src="([^"]+)" defer><\/script>/.exec(page);
-  if (tag === null) throw new Error("The browser build's index.html has no deferred script.");
-  const scriptUrl = tag[1]!;
+  const app = appScriptTag(page);
+  if (app === undefined) throw new Error("The browser build's index.html has no deferred script.");
+  const scriptUrl = app.url;
   const style = [
     snapshot.css,
     `#${FIRST_PAINT_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`,
     // The card's own pressed look, while the tap waits for the app.
-    `#${FIRST_PAINT_ID} [role="button"]:active{background-color:rgba(200,200,200,0.4)}`,
+    `#${FIRST_PAINT_ID} button:active{background-color:rgba(200,200,200,0.4)}`,
   ].join('\n');
   // expo-font's own element: the app's font loading finds its faces there and adds none.
-  const head = `${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n    <link rel="preload" href="${attribute(scriptUrl)}" as="script" />\n  `;
+  const head = `${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n  `;
   const options: StartOptions = {
     scriptUrl,
     rightToLeft,
@@ -155,5 +153,5 @@ export function withFirstPaint(
   const withHead = page.replace('</head>', () => `${head}</head>`);
   const root = withHead.indexOf('<div id="root">');
   if (root < 0) throw new Error("The browser build's index.html has no root element.");
-  return `${withHead.slice(0, root)}${body}${withHead.slice(root)}`.replace(tag[0], () => '');
+  return `${withHead.slice(0, root)}${body}${withHead.slice(root)}`.replace(app.tag, () => '');
 }

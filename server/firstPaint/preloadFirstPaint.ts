@@ -1,6 +1,6 @@
 // The browser build's last step: its index.html, the page of `/`, preloads what the first
 // page paints; the other routes keep the page as the bundler wrote it.
-import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROUTE_SHELL } from '../staticFiles';
@@ -16,6 +16,26 @@ type SnapshotEntry = typeof import('./snapshotEntry');
 // A phone's window, in points; the page scales its lengths to the reader's width.
 const SNAPSHOT_WIDTH = 390;
 const SNAPSHOT_HEIGHT = 844;
+
+/**
+ * The modules whose chunks the app fetches as soon as its first page is up: the later chunk
+ * and the web view's (src/core/later.tsx), and the crash reporter's client. Preloaded at low
+ * priority with the page, a card tapped right after start-up does not wait for them.
+ */
+const EARLY_CHUNK_MODULES = ['laterModules', 'IframeWebView', 'browserClient'];
+const CHUNK_DIR = '_expo/static/js/web';
+
+/** The URLs of the early chunks in the export; the bundler names each after its module. */
+export function earlyChunks(distDir: string, report: (line: string) => void): string[] {
+  const dir = join(distDir, ...CHUNK_DIR.split('/'));
+  const files = existsSync(dir) ? readdirSync(dir) : [];
+  return EARLY_CHUNK_MODULES.flatMap((name) => {
+    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    if (file === undefined)
+      report(`The browser build has no chunk of ${name}; it is not preloaded.`);
+    return file === undefined ? [] : [`/${CHUNK_DIR}/${file}`];
+  });
+}
 
 /** The URLs that name files of the export; any other would only earn a 404. */
 export function exportedOnly(
@@ -46,7 +66,8 @@ export async function preloadFirstPaint(
   try {
     const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
     const urls = exportedOnly(distDir, await entry.firstPaintUrls(), report);
-    writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), urls));
+    const chunks = earlyChunks(distDir, report);
+    writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), urls, chunks));
   } catch (error) {
     report(`The first page's images and fonts are not preloaded: ${messageOf(error)}`);
     return;
