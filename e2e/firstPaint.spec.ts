@@ -31,7 +31,7 @@ for (const [app, origin] of [
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
       await page.goto('/');
       await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
-      expect(preloaded.filter((link) => link.as === 'script').length).toBeGreaterThan(3);
+      expect(preloaded.filter((link) => link.as === 'script')).toHaveLength(2);
       // Every preloaded image is drawn, and each preloaded file was fetched once, the chunks
       // the app asks for once it is up included: a font preload that is not a CORS request,
       // as @font-face makes, is fetched again.
@@ -74,14 +74,16 @@ test.describe('the home drawn at build time', () => {
     await offline(page);
     const release = await holdAppScript(page);
     await page.goto('/');
-    await expect(picture(page).getByText('Reading a coffee bag', { exact: true })).toBeVisible();
+    const shown = picture(page).locator('> [dir="ltr"]');
+    await expect(shown.getByText('Reading a coffee bag', { exact: true })).toBeVisible();
+    await expect(picture(page).locator('> [dir="rtl"]')).toBeHidden();
     // A picture, not the app: nothing in it for assistive technology or the keyboard.
     await expect(page.getByRole('button')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'first-paint-picture');
 
-    await picture(page).locator('div').filter({ hasText: 'The brew ratio' }).last().hover();
+    await shown.locator('div').filter({ hasText: 'The brew ratio' }).last().hover();
     await page.mouse.wheel(0, 300);
-    await picture(page).getByText('The brew ratio', { exact: true }).click();
+    await shown.getByText('The brew ratio', { exact: true }).click();
     release();
 
     await expect(shownPage(page, 'Web view page')).toBeVisible();
@@ -95,17 +97,23 @@ test.describe('the home drawn at build time', () => {
     expect(scrolled).toBeGreaterThan(200);
   });
 
-  test.describe('for a reader the app runs right to left for', () => {
-    test.use({ locale: 'ar-EG' });
+  test.describe('for a reader the app runs right to left for, on a wider phone', () => {
+    test.use({ locale: 'ar-EG', viewport: { width: 412, height: 915 } });
 
-    test('is not shown: the app draws its own home', async ({ page }) => {
+    test('is shown laid out from the right, as the app then draws it', async ({ page }) => {
       await offline(page);
       const release = await holdAppScript(page);
       await page.goto('/');
-      await page.waitForLoadState('load');
-      await expect(picture(page)).toHaveCount(0);
+      const rightToLeft = picture(page).locator('> [dir="rtl"]');
+      await expect(rightToLeft.getByText('Reading a coffee bag', { exact: true })).toBeVisible();
+      await expect(picture(page).locator('> [dir="ltr"]')).toBeHidden();
+      const drawnAt = await rightToLeft.getByText('Reading a coffee bag').boundingBox();
       release();
       await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+      await expect(picture(page)).toHaveCount(0);
+      // The app's own card is where the picture's was, at this width too.
+      const appCard = page.getByRole('button', { name: /^Reading a coffee bag/ });
+      expect(await appCard.getByText('Reading a coffee bag').boundingBox()).toEqual(drawnAt);
     });
   });
 });

@@ -80,7 +80,7 @@ describe('exportedOnly', () => {
 });
 
 describe('earlyChunks', () => {
-  it("names each early module's chunk in the export and reports one that is missing", () => {
+  it("names the early module's chunk in the export, not its source map, and reports it missing", () => {
     const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
     mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
     for (const file of [
@@ -91,12 +91,11 @@ describe('earlyChunks', () => {
       writeFileSync(join(dist, '_expo/static/js/web', file), '');
     }
     const report = jest.fn();
-    expect(earlyChunks(dist, report)).toEqual([
-      '/_expo/static/js/web/laterModules-0a1b.js',
-      '/_expo/static/js/web/IframeWebView-ff.js',
-    ]);
+    expect(earlyChunks(dist, report)).toEqual(['/_expo/static/js/web/IframeWebView-ff.js']);
+    expect(report).not.toHaveBeenCalled();
+    expect(earlyChunks(mkdtempSync(join(tmpdir(), 'first-paint-')), report)).toEqual([]);
     expect(report).toHaveBeenCalledWith(
-      'The browser build has no chunk of browserClient; it is not preloaded.',
+      'The browser build has no chunk of IframeWebView; it is not preloaded.',
     );
   });
 });

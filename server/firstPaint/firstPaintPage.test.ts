@@ -43,37 +43,44 @@ describe('withFirstPaint', () => {
     fontStyle: '<style id="expo-generated-fonts">@font-face{font-family:"Lato_700Bold"}</style>',
   };
 
-  it('puts the page over the root, its style and faces in the head, and starts the script itself', () => {
-    const html = withFirstPaint(PAGE, snapshot, '<div class="r-1">Home</div>', ['ar']);
+  const pictures = { ltr: '<div class="r-1">Home</div>', rtl: '<div class="r-1">Home, rtl</div>' };
+
+  it('puts both pictures over the root, the style, faces and direction in the head, and starts the script itself', () => {
+    const html = withFirstPaint(PAGE, snapshot, pictures, ['ar']);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(snapshot.fontStyle);
     expect(head).toContain('.r-1{flex:1}');
+    // The reader's direction is chosen before the body is read, so only its picture shows.
+    expect(head).toContain('{"rightToLeft":["ar"],"attribute":"data-first-paint"}');
+    expect(head).toContain('[data-first-paint="rtl"] #first-paint>[dir="ltr"]');
     // The script runs only once the page has painted: no tag of its own is left.
     expect(html).not.toContain('defer></script>');
-    expect(html).toContain('"scriptUrl":"/_expo/static/js/web/index-1.js","rightToLeft":["ar"]');
+    expect(html).toContain('"scriptUrl":"/_expo/static/js/web/index-1.js"');
     const body = html.slice(html.indexOf('<body>'));
     expect(
-      body.indexOf('<div id="first-paint" aria-hidden="true"><div class="r-1">Home</div></div>'),
+      body.indexOf(
+        '<div id="first-paint" aria-hidden="true"><div dir="ltr"><div class="r-1">Home</div></div><div dir="rtl"><div class="r-1">Home, rtl</div></div></div>',
+      ),
     ).toBeLessThan(body.indexOf('<div id="root">'));
   });
 
   it('keeps markup out of the style and refuses a page it cannot start', () => {
     const hostile = { ...snapshot, css: '.a{}</style><script>alert(1)</script>' };
-    expect(withFirstPaint(PAGE, hostile, '', [])).not.toContain('</style><script>');
-    expect(() => withFirstPaint('<head></head><div id="root"></div>', snapshot, '', [])).toThrow(
-      'no deferred script',
-    );
+    expect(withFirstPaint(PAGE, hostile, pictures, [])).not.toContain('</style><script>');
+    expect(() =>
+      withFirstPaint('<head></head><div id="root"></div>', snapshot, pictures, []),
+    ).toThrow('no deferred script');
   });
 });
 
 describe('the home drawn at build time', () => {
-  it("is the sample's home as the app draws it, and scales with the window", async () => {
+  it("is the sample's home as the app draws it, in both directions, and scales with the window", async () => {
     const entry = await loadAppModule<typeof import('./snapshotEntry')>(
       repoRoot,
       join(__dirname, 'snapshotEntry.tsx'),
     );
-    const drawn = await entry.homeSnapshot(390, 844);
-    const twice = await entry.homeSnapshot(780, 844);
+    const drawn = await entry.homeSnapshot(390, 844, 'ltr');
+    const twice = await entry.homeSnapshot(780, 844, 'ltr');
     expect(drawn.css).toBe(twice.css);
     // Each card over its loaded image, as a picture: no names, roles or test ids, no focus.
     const picture = asPicture(drawn.html);
@@ -92,6 +99,9 @@ describe('the home drawn at build time', () => {
     const scaled = scaledToWindow(drawn.html, twice.html, 390)!;
     expect(scaled).toContain('width:calc(100vw * 390 / 390)');
     expect(entry.rightToLeftCodes()).toEqual(expect.arrayContaining(['ar', 'he', 'iw']));
+    const rightToLeft = await entry.homeSnapshot(390, 844, 'rtl');
+    expect(rightToLeft.html).toContain('dir="rtl"');
+    expect(rightToLeft.html).not.toContain('dir="ltr"');
   }, 60_000);
 
   it('is not drawn for a home whose heading only its drawn text can size (the tea guide)', async () => {
@@ -108,7 +118,7 @@ describe('the home drawn at build time', () => {
         repoRoot,
         join(__dirname, 'snapshotEntry.tsx'),
       );
-      await expect(entry.homeSnapshot(390, 844)).rejects.toThrow(
+      await expect(entry.homeSnapshot(390, 844, 'ltr')).rejects.toThrow(
         'it has items whose height only their drawn text gives',
       );
     } finally {

@@ -2,6 +2,7 @@
 // the app's script runs. The script is fetched at once but run only after that first
 // frame, and the app takes the page over once its own home is drawn (FirstPaintHandoff).
 import {
+  DIRECTION_ATTRIBUTE,
   FIRST_PAINT_ID,
   FIRST_PAINT_STYLE_ID,
   SCRIPT_MARK,
@@ -11,12 +12,13 @@ import type { HomeSnapshot } from './snapshotEntry';
 
 type StartOptions = {
   scriptUrl: string;
-  rightToLeft: readonly string[];
   pictureId: string;
-  styleId: string;
   scriptMark: string;
   longestWaitMs: number;
 };
+
+/** The home drawn in each direction the app runs in, scaled to the window. */
+export type Pictures = { ltr: string; rtl: string };
 
 /** The longest the app's script waits for the first screen's images. */
 const LONGEST_WAIT_MS = 1000;
@@ -69,9 +71,11 @@ export function asPicture(markup: string): string {
   );
 }
 
-/** Runs in the page, right after the first-paint markup. */
-function startFirstPaint(options: StartOptions): void {
-  const snapshot = document.getElementById(options.pictureId)!;
+/**
+ * Runs in the page's head: marks the document for the picture of the direction the app will
+ * run in for this reader, as appLocale decides it from the first preferred language.
+ */
+function chooseDirection(options: { rightToLeft: readonly string[]; attribute: string }): void {
   const language = navigator.languages?.[0] ?? navigator.language;
   let code = '';
   try {
@@ -79,11 +83,20 @@ function startFirstPaint(options: StartOptions): void {
   } catch {
     code = language?.split('-')[0] ?? '';
   }
-  // The page was drawn left to right; a reader the app runs right to left for waits for it.
-  if (options.rightToLeft.includes(code.toLowerCase())) {
-    snapshot.remove();
-    document.getElementById(options.styleId)?.remove();
-  }
+  const direction = options.rightToLeft.includes(code.toLowerCase()) ? 'rtl' : 'ltr';
+  document.documentElement.setAttribute(options.attribute, direction);
+}
+
+/** `run`'s source called with `options`, given the name helper the server's TypeScript
+ * loader adds to inner functions. */
+function inlineScript<T>(run: (options: T) => void, options: T): string {
+  const json = JSON.stringify(options).replace(/</g, '\\u003c');
+  return `<script>(function (__name) {(${run.toString()})(${json});})(function (f) { return f; });</script>`;
+}
+
+/** Runs in the page, right after the first-paint markup. */
+function startFirstPaint(options: StartOptions): void {
+  const snapshot = document.getElementById(options.pictureId)!;
   // A tap before the app is up is kept, and the app answers it once it takes over.
   snapshot.addEventListener(
     'click',
@@ -124,32 +137,33 @@ function startFirstPaint(options: StartOptions): void {
 export function withFirstPaint(
   page: string,
   snapshot: HomeSnapshot,
-  markup: string,
+  pictures: Pictures,
   rightToLeft: readonly string[],
 ): string {
   const app = appScriptTag(page);
   if (app === undefined) throw new Error("The browser build's index.html has no deferred script.");
-  const scriptUrl = app.url;
+  const picture = `#${FIRST_PAINT_ID}`;
   const style = [
     snapshot.css,
-    `#${FIRST_PAINT_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`,
+    `${picture}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}`,
+    `${picture}>div{display:flex;flex:1}`,
+    `[${DIRECTION_ATTRIBUTE}="rtl"] ${picture}>[dir="ltr"],[${DIRECTION_ATTRIBUTE}="ltr"] ${picture}>[dir="rtl"]{display:none}`,
     // The card's own pressed look, while the tap waits for the app.
-    `#${FIRST_PAINT_ID} button:active{background-color:rgba(200,200,200,0.4)}`,
+    `${picture} button:active{background-color:rgba(200,200,200,0.4)}`,
   ].join('\n');
+  const choose = inlineScript(chooseDirection, { rightToLeft, attribute: DIRECTION_ATTRIBUTE });
   // expo-font's own element: the app's font loading finds its faces there and adds none.
-  const head = `${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n  `;
-  const options: StartOptions = {
-    scriptUrl,
-    rightToLeft,
+  const head = `${choose}\n    ${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n  `;
+  const start = inlineScript(startFirstPaint, {
+    scriptUrl: app.url,
     pictureId: FIRST_PAINT_ID,
-    styleId: FIRST_PAINT_STYLE_ID,
     scriptMark: SCRIPT_MARK,
     longestWaitMs: LONGEST_WAIT_MS,
-  };
-  // Run from its source text, so a name helper the server's TypeScript loader adds to
-  // inner functions is given here.
-  const start = `<script>(function (__name) {(${startFirstPaint.toString()})(${JSON.stringify(options).replace(/</g, '\\u003c')});})(function (f) { return f; });</script>`;
-  const body = `<div id="${FIRST_PAINT_ID}" aria-hidden="true">${asPicture(markup)}</div>\n    ${start}\n    `;
+  });
+  const drawn = (['ltr', 'rtl'] as const)
+    .map((direction) => `<div dir="${direction}">${asPicture(pictures[direction])}</div>`)
+    .join('');
+  const body = `<div id="${FIRST_PAINT_ID}" aria-hidden="true">${drawn}</div>\n    ${start}\n    `;
   const withHead = page.replace('</head>', () => `${head}</head>`);
   const root = withHead.indexOf('<div id="root">');
   if (root < 0) throw new Error("The browser build's index.html has no root element.");

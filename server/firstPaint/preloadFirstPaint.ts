@@ -9,6 +9,7 @@ import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
 import { scaledToWindow, withFirstPaint } from './firstPaintPage';
 import { withPreloads } from './preloadHead';
+import type { LayoutDirection } from '../../src/platform/locale/types';
 
 type Entry = typeof import('./firstPaintEntry');
 type SnapshotEntry = typeof import('./snapshotEntry');
@@ -18,11 +19,11 @@ const SNAPSHOT_WIDTH = 390;
 const SNAPSHOT_HEIGHT = 844;
 
 /**
- * The modules whose chunks the app fetches as soon as its first page is up: the later chunk
- * and the web view's (src/core/later.tsx), and the crash reporter's client. Preloaded at low
- * priority with the page, a card tapped right after start-up does not wait for them.
+ * The modules whose chunks the app fetches as soon as its first page is up and that a tap
+ * right after start-up needs: the web view's, for an article (src/core/later.tsx).
+ * Preloaded at low priority with the page, that tap does not wait for its download.
  */
-const EARLY_CHUNK_MODULES = ['laterModules', 'IframeWebView', 'browserClient'];
+const EARLY_CHUNK_MODULES = ['IframeWebView'];
 const CHUNK_DIR = '_expo/static/js/web';
 
 /** The URLs of the early chunks in the export; the bundler names each after its module. */
@@ -88,14 +89,22 @@ async function addFirstPaintPage(
   report: (line: string) => void,
 ): Promise<void> {
   const entry = await loadAppModule<SnapshotEntry>(repoRoot, join(__dirname, 'snapshotEntry.tsx'));
-  const drawn = await entry.homeSnapshot(SNAPSHOT_WIDTH, SNAPSHOT_HEIGHT);
-  const twice = await entry.homeSnapshot(2 * SNAPSHOT_WIDTH, SNAPSHOT_HEIGHT);
-  const markup =
-    drawn.css === twice.css ? scaledToWindow(drawn.html, twice.html, SNAPSHOT_WIDTH) : undefined;
-  if (markup === undefined) {
+  /** The home in `direction`, scaled to the window, and the drawing at twice the width. */
+  const draw = async (direction: LayoutDirection) => {
+    const drawn = await entry.homeSnapshot(SNAPSHOT_WIDTH, SNAPSHOT_HEIGHT, direction);
+    const twice = await entry.homeSnapshot(2 * SNAPSHOT_WIDTH, SNAPSHOT_HEIGHT, direction);
+    const scaled =
+      drawn.css === twice.css ? scaledToWindow(drawn.html, twice.html, SNAPSHOT_WIDTH) : undefined;
+    return { scaled, twice };
+  };
+  const ltr = await draw('ltr');
+  const rtl = await draw('rtl');
+  if (ltr.scaled === undefined || rtl.scaled === undefined) {
     report("The home's layout does not scale with the window's width; the app alone draws it.");
     return;
   }
+  // The style sheet grows with each drawing: the last one has the classes of all four.
   const html = readFileSync(page, 'utf8');
-  writeFileSync(page, withFirstPaint(html, drawn, markup, entry.rightToLeftCodes()));
+  const pictures = { ltr: ltr.scaled, rtl: rtl.scaled };
+  writeFileSync(page, withFirstPaint(html, rtl.twice, pictures, entry.rightToLeftCodes()));
 }

@@ -14,8 +14,10 @@ import { BannerRegistry, NativeRegistry } from '../../src/ads/registries';
 import { appConfig } from '../../src/config';
 import { bundledImages } from '../../src/config/images';
 import type { AppServices } from '../../src/core/AppServices';
+import type { LayoutDirection } from '../../src/platform/locale/types';
 import { findEntryByRoute } from '../../src/core/config/lookup';
 import { AppShell } from '../../src/core/shell/AppShell';
+import { rightToLeftCodes } from '../../src/core/shell/appLocale';
 import { fontsToLoad } from '../../src/core/theme/fontSources';
 import { measuresItself, resolveLayout } from '../../src/pages/dashboard/resolveLayout';
 import { fontLoader } from '../../src/platform/fonts';
@@ -58,8 +60,12 @@ function renderOnly<T extends object>(name: string, known: T): T {
   });
 }
 
-/** The home drawn in a window `width` points wide. */
-export async function homeSnapshot(width: number, height: number): Promise<HomeSnapshot> {
+/** The home drawn in a window `width` points wide, laid out in `direction`. */
+export async function homeSnapshot(
+  width: number,
+  height: number,
+  direction: LayoutDirection,
+): Promise<HomeSnapshot> {
   const config = appConfig();
   await config.pages.load();
   const home = findEntryByRoute(config, config.initialRoute)?.page;
@@ -87,8 +93,15 @@ export async function homeSnapshot(width: number, height: number): Promise<HomeS
     // No promotion is fetched before the first frame.
     promo: renderOnly('promo', { store: createStore<PromoState>()(() => NO_PROMO) }),
     platform: renderOnly('platform', {
-      // Drawn left to right; the page does not show it to a right-to-left reader.
-      locale: { preferredLocales: () => [], apply: () => {} },
+      // A reader whose first language is written right to left gets the app laid out so;
+      // which of those languages it is changes nothing drawn.
+      locale: {
+        preferredLocales: () =>
+          direction === 'rtl'
+            ? [{ languageCode: rightToLeftCodes()[0], regionCode: undefined }]
+            : [],
+        apply: () => {},
+      },
       // Outside a browser expo-font only notes the faces loaded, for getServerResources.
       fonts: fontLoader,
     }),
@@ -114,4 +127,4 @@ export async function homeSnapshot(width: number, height: number): Promise<HomeS
   return { html, css, fontStyle: fontStyle ?? '' };
 }
 
-export { rightToLeftCodes } from '../../src/core/shell/appLocale';
+export { rightToLeftCodes };

@@ -10,12 +10,14 @@ export type LaterModules = typeof import('./laterModules');
 /** The component `pick` takes from the later chunk; nothing is drawn while it is on its way. */
 export const later = laterChunk.view;
 
-/** Fetches the later chunk, and the web view's where it loads apart, once the thread is idle. */
+/**
+ * Fetches the web view's chunk, where it loads apart, at once: a card tapped right away opens
+ * an article, which React would otherwise reveal only some 300 ms after the chunk came in.
+ * The later chunk follows once the thread is idle.
+ */
 export function prefetchLater(webView: WebViewComponent): void {
-  const fetch = () => {
-    laterChunk.load().catch(() => {});
-    webView.preload?.();
-  };
+  webView.preload?.();
+  const fetch = () => void laterChunk.load().catch(() => {});
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch);
   else setTimeout(fetch, 0);
 }

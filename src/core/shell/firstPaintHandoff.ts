@@ -7,6 +7,8 @@ export const FIRST_PAINT_ID = 'first-paint';
 export const SCRIPT_MARK = 'first-paint:script';
 export const TAKEOVER_MARK = 'first-paint:takeover';
 export const FIRST_PAINT_STYLE_ID = 'first-paint-style';
+/** Set on the document by the page: the direction of the picture it shows. */
+export const DIRECTION_ATTRIBUTE = 'data-first-paint';
 const SCROLL_SELECTOR = '[data-testid="dashboard-scroll"]';
 /** However the app's first page turns out (an error page has no card images), it shows by then. */
 const LONGEST_WAIT_MS = 1500;
@@ -32,6 +34,7 @@ export function takeOver(doc: Document, snapshot: HTMLElement, root: ParentNode)
   const tapped = snapshot.dataset.tap;
   snapshot.remove();
   doc.getElementById(FIRST_PAINT_STYLE_ID)?.remove();
+  doc.documentElement.removeAttribute(DIRECTION_ATTRIBUTE);
   globalThis.performance?.mark?.(TAKEOVER_MARK);
   if (tapped === undefined) return;
   // The card the reader tapped: the app's button with the same texts.
