@@ -19,9 +19,9 @@ const SNAPSHOT_WIDTH = 390;
 const SNAPSHOT_HEIGHT = 844;
 
 /**
- * The modules whose chunks the app fetches as soon as its first page is up and that a tap
- * right after start-up needs: the web view's, for an article (src/core/later.tsx).
- * Preloaded at low priority with the page, that tap does not wait for its download.
+ * The modules whose chunks start-up asks for as it begins, for a tap right after it: the
+ * web view's, for an article (src/core/startup/main.tsx). Preloaded at low priority with
+ * the page, start-up does not wait for their download.
  */
 const EARLY_CHUNK_MODULES = ['IframeWebView'];
 const CHUNK_DIR = '_expo/static/js/web';

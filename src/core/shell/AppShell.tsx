@@ -175,7 +175,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         onReady={() => {
           platform.crashReporter.registerNavigationContainer(navigation.ref);
           observe(navigation.ref.getRootState());
-          prefetchLater(platform.webView);
+          prefetchLater();
         }}
         onStateChange={observe}
       >

@@ -1,6 +1,6 @@
 // Browser build: the iframe web view (IframeWebView.tsx), in a chunk of its own that the
-// first page does not wait for; start-up preloads it once the first page is up, so an article
-// seldom waits for it.
+// first page does not wait for; start-up asks for it as it begins (the page of `/` has it
+// preloaded), so an article does not wait for it.
 import { lazyChunk } from '../../core/lazyChunk';
 import type { WebViewComponent } from './types';
 
