@@ -1,7 +1,8 @@
 // A module the bundler puts in a chunk of its own, fetched on first use and kept for the
 // process like any module; its components are drawn at once when it is in, and as nothing
-// for the moment it may still be on its way.
-import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+// for the moment it may still be on its way. Not drawn through Suspense: React reveals
+// what waited on a suspended view only some 300 ms after it came in.
+import { useEffect, useState, type ComponentType } from 'react';
 
 export type LazyChunk<M> = {
   /** The chunk's module, if it is in. */
@@ -32,21 +33,24 @@ export function lazyChunk<M>(fetch: () => Promise<M>): LazyChunk<M> {
     loaded: () => module,
     load,
     view<P extends object>(pick: (module: M) => ComponentType<P>): ComponentType<P> {
-      const Lazy = lazy(() => load().then((loaded) => ({ default: pick(loaded) })));
       return function Later(props: P) {
-        // In as the view is first drawn: drawn at once, since a suspended view would be
-        // held back before it is revealed. Drawn before it was in: kept on the suspended
-        // path, so that the chunk's arrival does not draw the view anew and lose its state.
-        const [inAtFirstDraw] = useState(() => module);
-        if (inAtFirstDraw !== undefined) {
-          const Loaded = pick(inAtFirstDraw);
-          return <Loaded {...props} />;
-        }
-        return (
-          <Suspense fallback={null}>
-            <Lazy {...(props as ComponentProps<typeof Lazy>)} />
-          </Suspense>
-        );
+        const [loaded, setLoaded] = useState(() => module);
+        useEffect(() => {
+          if (loaded !== undefined) return;
+          let current = true;
+          // A chunk that does not come leaves the view undrawn; it is asked for again the
+          // next time the view is drawn.
+          load().then(
+            (arrived) => current && setLoaded(arrived),
+            () => {},
+          );
+          return () => {
+            current = false;
+          };
+        }, [loaded]);
+        if (loaded === undefined) return null;
+        const Loaded = pick(loaded);
+        return <Loaded {...props} />;
       };
     },
   };
