@@ -68,15 +68,25 @@ test.describe('the home drawn at build time', () => {
     return release;
   }
 
-  test('shows before the app runs; a card tapped then opens once the app is up, where the reader had scrolled', async ({
-    page,
-  }, testInfo) => {
+  /**
+   * Opens the home with the app's scripts held, once the picture laid out in `direction`
+   * shows and the other does not; returns it and the release of the scripts.
+   */
+  async function openHeld(page: Page, direction: 'ltr' | 'rtl') {
     await offline(page);
     const release = await holdAppScript(page);
     await page.goto('/');
-    const shown = picture(page).locator('> [dir="ltr"]');
+    const shown = picture(page).locator(`> [dir="${direction}"]`);
+    const other = direction === 'ltr' ? 'rtl' : 'ltr';
     await expect(shown.getByText('Reading a coffee bag', { exact: true })).toBeVisible();
-    await expect(picture(page).locator('> [dir="rtl"]')).toBeHidden();
+    await expect(picture(page).locator(`> [dir="${other}"]`)).toBeHidden();
+    return { shown, release };
+  }
+
+  test('shows before the app runs; a card tapped then opens once the app is up, where the reader had scrolled', async ({
+    page,
+  }, testInfo) => {
+    const { shown, release } = await openHeld(page, 'ltr');
     // A picture, not the app: nothing in it for assistive technology or the keyboard.
     await expect(page.getByRole('button')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'first-paint-picture');
@@ -101,13 +111,8 @@ test.describe('the home drawn at build time', () => {
     test.use({ locale: 'ar-EG', viewport: { width: 412, height: 915 } });
 
     test('is shown laid out from the right, as the app then draws it', async ({ page }) => {
-      await offline(page);
-      const release = await holdAppScript(page);
-      await page.goto('/');
-      const rightToLeft = picture(page).locator('> [dir="rtl"]');
-      await expect(rightToLeft.getByText('Reading a coffee bag', { exact: true })).toBeVisible();
-      await expect(picture(page).locator('> [dir="ltr"]')).toBeHidden();
-      const drawnAt = await rightToLeft.getByText('Reading a coffee bag').boundingBox();
+      const { shown, release } = await openHeld(page, 'rtl');
+      const drawnAt = await shown.getByText('Reading a coffee bag').boundingBox();
       release();
       await expect(shownPage(page, 'Dashboard page')).toBeVisible();
       await expect(picture(page)).toHaveCount(0);

@@ -19,8 +19,9 @@ function fontType(url: string): string {
 
 /**
  * `html` with the links before its `</head>`, fonts first: the first frame waits for all of
- * them; then the app's script and the chunks it fetches once its first page is up. Font preloads are anonymous CORS requests, as @font-face makes them, so the browser
- * reuses the download. A page that already has the links is left as it is.
+ * them; then the app's script and the chunks it fetches once its first page is up. Font
+ * preloads are anonymous CORS requests, as @font-face makes them, so the browser reuses the
+ * download. A page that already has the links is left as it is.
  */
 export function withPreloads(
   html: string,
@@ -30,6 +31,7 @@ export function withPreloads(
   if (html.includes(MARK)) return html;
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error("The browser build's index.html has no </head>.");
+  const app = appScriptTag(html);
   const links = [
     MARK,
     ...urls.fonts.map(
@@ -38,9 +40,9 @@ export function withPreloads(
     ),
     ...urls.images.map((url) => `<link rel="preload" href="${attribute(url)}" as="image" />`),
     // After everything the first frame needs: the app's script, then what it fetches later.
-    ...[appScriptTag(html)?.url ?? []]
-      .flat()
-      .map((url) => `<link rel="preload" href="${attribute(url)}" as="script" />`),
+    ...(app === undefined
+      ? []
+      : [`<link rel="preload" href="${attribute(app.url)}" as="script" />`]),
     ...chunks.map(
       (url) => `<link rel="preload" href="${attribute(url)}" as="script" fetchpriority="low" />`,
     ),

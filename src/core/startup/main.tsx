@@ -54,7 +54,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   markStartup('begin');
 
   // An article's web view, where it loads apart: a card tapped as soon as the home is drawn
-  // must not wait for it, as React reveals a view that waited only some 300 ms after it came.
+  // must not wait for it.
   platform.webView.preload?.();
   const appState = createAppState(platform.keyValueStore);
   const config = appConfig();
