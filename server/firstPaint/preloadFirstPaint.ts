@@ -8,7 +8,8 @@ import { ROUTE_SHELL } from '../staticFiles';
 import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
 import { scaledToWindow, withFirstPaint } from './firstPaintPage';
-import { withPreloads } from './preloadHead';
+import { appScriptTag, withPreloads } from './preloadHead';
+import { hintEagerCompile } from './compileHint';
 import type { LayoutDirection } from '../../src/platform/locale/types';
 
 type Entry = typeof import('./firstPaintEntry');
@@ -53,8 +54,9 @@ export function exportedOnly(
 }
 
 /**
- * Adds the preloads to the export's index.html. They only make the first page come sooner,
- * so when they cannot be worked out the build stands as it is, and `report` says why.
+ * Hints the app's script to be compiled as it loads, and adds the preloads to the export's
+ * index.html. Both only make the first page come sooner, so when one cannot be done the
+ * build stands as it is, and `report` says why.
  */
 export async function preloadFirstPaint(
   repoRoot: string,
@@ -64,6 +66,13 @@ export async function preloadFirstPaint(
   const page = join(distDir, 'index.html');
   // A page opened by its own URL paints that page first, not the home beneath it.
   copyFileSync(page, join(distDir, ROUTE_SHELL));
+  try {
+    const app = appScriptTag(readFileSync(page, 'utf8'));
+    if (app === undefined) throw new Error("The browser build's index.html names no app script.");
+    hintEagerCompile(distDir, app.url);
+  } catch (error) {
+    report(`The app's script is compiled as it runs: ${messageOf(error)}`);
+  }
   try {
     const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
     const urls = exportedOnly(distDir, await entry.firstPaintUrls(), report);
