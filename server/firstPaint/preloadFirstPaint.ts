@@ -1,15 +1,16 @@
-// The browser build's last step: its index.html, the page of `/`, preloads what the first
-// page paints; the other routes keep the page as the bundler wrote it.
+// The browser build's last step: the app's script is hinted to be compiled as it loads, and
+// its index.html, the page of `/`, preloads what the first page paints and shows the home
+// drawn at build time; the other routes keep the page as the bundler wrote it.
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROUTE_SHELL } from '../staticFiles';
 
 import { loadAppModule } from './appModules';
+import { hintEagerCompile } from './compileHint';
 import type { FirstPaintUrls } from './firstPaintEntry';
 import { scaledToWindow, withFirstPaint } from './firstPaintPage';
 import { appScriptTag, withPreloads } from './preloadHead';
-import { hintEagerCompile } from './compileHint';
 import type { LayoutDirection } from '../../src/platform/locale/types';
 
 type Entry = typeof import('./firstPaintEntry');
