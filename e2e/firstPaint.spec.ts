@@ -31,7 +31,12 @@ for (const [app, origin] of [
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
       await page.goto('/');
       await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
-      expect(preloaded.filter((link) => link.as === 'script')).toHaveLength(2);
+      // The app's script, in the parts the browser compiles side by side, then the web view's.
+      expect(
+        preloaded
+          .filter((link) => link.as === 'script')
+          .map((link) => link.href.replace(/^.*\/|-[0-9a-f]{32}/g, '')),
+      ).toEqual(['index-1.js', 'index-2.js', 'index-3.js', 'index-4.js', 'IframeWebView.js']);
       // Every preloaded image is drawn, and each preloaded file was fetched once, the chunks
       // the app asks for once it is up included: a font preload that is not a CORS request,
       // as @font-face makes, is fetched again.

@@ -6,14 +6,16 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { ROUTE_SHELL } from '../staticFiles';
+
 import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
 import { earlyChunks, exportedOnly, preloadFirstPaint } from './preloadFirstPaint';
 import { withPreloads } from './preloadHead';
 
 const repoRoot = resolve(__dirname, '../..');
-const SHELL =
-  '<html>\n  <head>\n    <title>T</title>\n  </head>\n  <body><script src="/app.js" defer></script></body>\n</html>\n';
+const SCRIPTS = '<script src="/app-1.js" defer></script><script src="/app-2.js" defer></script>';
+const SHELL = `<html>\n  <head>\n    <title>T</title>\n  </head>\n  <body>${SCRIPTS}</body>\n</html>\n`;
 
 describe('the build-time bundle of the app modules', () => {
   it('gives every asset the URL of its exported file: its path under /assets/ and its hash', async () => {
@@ -45,12 +47,11 @@ describe('withPreloads', () => {
       '<link rel="preload" href="/f.ttf" as="font" type="font/ttf" crossorigin />',
       '<link rel="preload" href="/assets/a.1.jpg" as="image" />',
       '<link rel="preload" href="/assets/b&amp;c.2.png" as="image" />',
-      '<link rel="preload" href="/app.js" as="script" />',
+      '<link rel="preload" href="/app-1.js" as="script" />',
+      '<link rel="preload" href="/app-2.js" as="script" />',
       '<link rel="preload" href="/_expo/static/js/web/laterModules-1.js" as="script" fetchpriority="low" />',
     ]);
-    expect(
-      html.endsWith('</head>\n  <body><script src="/app.js" defer></script></body>\n</html>\n'),
-    ).toBe(true);
+    expect(html.endsWith(`</head>\n  <body>${SCRIPTS}</body>\n</html>\n`)).toBe(true);
   });
 
   it('leaves a page that has them alone, and refuses a page without a head', () => {
@@ -101,14 +102,34 @@ describe('earlyChunks', () => {
 });
 
 describe('preloadFirstPaint', () => {
-  it('leaves a build whose index.html cannot take the links as it is, and says why', async () => {
+  it('gives every route the parts of the app script, and leaves the rest of a page that cannot take the links, saying why', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
+    const app = '/_expo/static/js/web/index-1.js';
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dist, app), '!(function(){})();\n__d(function(){},0,[]);\n__r(0);\n');
+    writeFileSync(join(dist, 'index.html'), `<body><script src="${app}" defer></script></body>`);
+    const report = jest.fn();
+    await preloadFirstPaint(repoRoot, dist, report);
+
+    const parts = ['index-1-1.js', 'index-1-2.js'].map(
+      (file) => `<script src="/_expo/static/js/web/${file}" defer></script>`,
+    );
+    for (const page of ['index.html', ROUTE_SHELL]) {
+      expect(readFileSync(join(dist, page), 'utf8')).toBe(`<body>${parts.join('')}</body>`);
+    }
+    expect(report).toHaveBeenLastCalledWith(
+      "The first page's images and fonts are not preloaded: The browser build's index.html has no </head>.",
+    );
+  }, 30_000);
+
+  it('leaves the app script whole when the page does not name one', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
     writeFileSync(join(dist, 'index.html'), '<body></body>');
     const report = jest.fn();
     await preloadFirstPaint(repoRoot, dist, report);
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe('<body></body>');
-    expect(report).toHaveBeenLastCalledWith(
-      "The first page's images and fonts are not preloaded: The browser build's index.html has no </head>.",
+    expect(report).toHaveBeenCalledWith(
+      "The app's script loads as one file, compiled as it runs: index.html names 0 app scripts, not one",
     );
   }, 30_000);
 });

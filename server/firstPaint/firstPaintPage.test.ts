@@ -35,7 +35,7 @@ describe('scaledToWindow', () => {
 describe('withFirstPaint', () => {
   const PAGE = `<html><head><title>T</title></head><body>
 <div id="root"></div>
-<script src="/_expo/static/js/web/index-1.js" defer></script>
+<script src="/_expo/static/js/web/index-1-1.js" defer></script><script src="/_expo/static/js/web/index-1-2.js" defer></script>
 </body></html>`;
   const snapshot: HomeSnapshot = {
     html: '',
@@ -53,9 +53,11 @@ describe('withFirstPaint', () => {
     // The reader's direction is chosen before the body is read, so only its picture shows.
     expect(head).toContain('{"rightToLeft":["ar"],"attribute":"data-first-paint"}');
     expect(head).toContain('[data-first-paint="rtl"] #first-paint>[dir="ltr"]');
-    // The script runs only once the page has painted: no tag of its own is left.
+    // The scripts run only once the page has painted: no tag of their own is left.
     expect(html).not.toContain('defer></script>');
-    expect(html).toContain('"scriptUrl":"/_expo/static/js/web/index-1.js"');
+    expect(html).toContain(
+      '"scriptUrls":["/_expo/static/js/web/index-1-1.js","/_expo/static/js/web/index-1-2.js"]',
+    );
     const body = html.slice(html.indexOf('<body>'));
     expect(
       body.indexOf(

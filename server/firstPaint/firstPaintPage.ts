@@ -7,11 +7,12 @@ import {
   FIRST_PAINT_STYLE_ID,
   SCRIPT_MARK,
 } from '../../src/core/shell/firstPaintHandoff';
-import { appScriptTag } from './preloadHead';
+import { appScriptTags } from './preloadHead';
 import type { HomeSnapshot } from './snapshotEntry';
 
 type StartOptions = {
-  scriptUrl: string;
+  /** the app's scripts, in the order they run */
+  scriptUrls: string[];
   pictureId: string;
   scriptMark: string;
   longestWaitMs: number;
@@ -121,9 +122,13 @@ function startFirstPaint(options: StartOptions): void {
     requestAnimationFrame(() =>
       setTimeout(() => {
         performance.mark(options.scriptMark);
-        const script = document.createElement('script');
-        script.src = options.scriptUrl;
-        document.body.appendChild(script);
+        for (const url of options.scriptUrls) {
+          const script = document.createElement('script');
+          script.src = url;
+          // Run in order, as the page's own tags would; they still load side by side.
+          script.async = false;
+          document.body.appendChild(script);
+        }
       }),
     ),
   );
@@ -140,8 +145,8 @@ export function withFirstPaint(
   pictures: Pictures,
   rightToLeft: readonly string[],
 ): string {
-  const app = appScriptTag(page);
-  if (app === undefined) throw new Error("The browser build's index.html has no deferred script.");
+  const app = appScriptTags(page);
+  if (app.length === 0) throw new Error("The browser build's index.html has no deferred script.");
   const picture = `#${FIRST_PAINT_ID}`;
   const style = [
     snapshot.css,
@@ -155,7 +160,7 @@ export function withFirstPaint(
   // expo-font's own element: the app's font loading finds its faces there and adds none.
   const head = `${choose}\n    ${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n  `;
   const start = inlineScript(startFirstPaint, {
-    scriptUrl: app.url,
+    scriptUrls: app.map(({ url }) => url),
     pictureId: FIRST_PAINT_ID,
     scriptMark: SCRIPT_MARK,
     longestWaitMs: LONGEST_WAIT_MS,
@@ -167,5 +172,6 @@ export function withFirstPaint(
   const withHead = page.replace('</head>', () => `${head}</head>`);
   const root = withHead.indexOf('<div id="root">');
   if (root < 0) throw new Error("The browser build's index.html has no root element.");
-  return `${withHead.slice(0, root)}${body}${withHead.slice(root)}`.replace(app.tag, () => '');
+  const withBody = `${withHead.slice(0, root)}${body}${withHead.slice(root)}`;
+  return app.reduce((html, { tag }) => html.replace(tag, () => ''), withBody);
 }

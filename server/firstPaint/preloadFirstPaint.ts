@@ -1,16 +1,16 @@
-// The browser build's last step: the app's script is hinted to be compiled as it loads, and
-// its index.html, the page of `/`, preloads what the first page paints and shows the home
-// drawn at build time; the other routes keep the page as the bundler wrote it.
+// The browser build's last step: the app's script is cut into parts compiled side by side as
+// they load, and its index.html, the page of `/`, preloads what the first page paints and
+// shows the home drawn at build time; the other routes get the page with the parts' tags.
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROUTE_SHELL } from '../staticFiles';
 
 import { loadAppModule } from './appModules';
-import { hintEagerCompile } from './compileHint';
 import type { FirstPaintUrls } from './firstPaintEntry';
 import { scaledToWindow, withFirstPaint } from './firstPaintPage';
-import { appScriptTag, withPreloads } from './preloadHead';
+import { appScriptTag, appScriptTags, withPreloads } from './preloadHead';
+import { splitAppScript } from './scriptParts';
 import type { LayoutDirection } from '../../src/platform/locale/types';
 
 type Entry = typeof import('./firstPaintEntry');
@@ -55,9 +55,9 @@ export function exportedOnly(
 }
 
 /**
- * Hints the app's script to be compiled as it loads, and adds the preloads to the export's
- * index.html. Both only make the first page come sooner, so when one cannot be done the
- * build stands as it is, and `report` says why.
+ * Cuts the app's script into parts compiled as they load, and adds the preloads and the home
+ * drawn at build time to the export's index.html. Each only makes the first page come
+ * sooner, so when one cannot be done the build stands as it is, and `report` says why.
  */
 export async function preloadFirstPaint(
   repoRoot: string,
@@ -65,15 +65,13 @@ export async function preloadFirstPaint(
   report: (line: string) => void = console.log,
 ): Promise<void> {
   const page = join(distDir, 'index.html');
+  try {
+    writeFileSync(page, withScriptParts(distDir, readFileSync(page, 'utf8')));
+  } catch (error) {
+    report(`The app's script loads as one file, compiled as it runs: ${messageOf(error)}`);
+  }
   // A page opened by its own URL paints that page first, not the home beneath it.
   copyFileSync(page, join(distDir, ROUTE_SHELL));
-  try {
-    const app = appScriptTag(readFileSync(page, 'utf8'));
-    if (app === undefined) throw new Error("The browser build's index.html names no app script.");
-    hintEagerCompile(distDir, app.url);
-  } catch (error) {
-    report(`The app's script is compiled as it runs: ${messageOf(error)}`);
-  }
   try {
     const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
     const urls = exportedOnly(distDir, await entry.firstPaintUrls(), report);
@@ -88,6 +86,14 @@ export async function preloadFirstPaint(
   } catch (error) {
     report(`The home is drawn by the app alone: ${messageOf(error)}`);
   }
+}
+
+/** `page` with the tag of the bundler's one app script replaced by its parts' tags. */
+function withScriptParts(distDir: string, page: string): string {
+  const app = appScriptTags(page);
+  if (app.length !== 1) throw new Error(`index.html names ${app.length} app scripts, not one`);
+  const parts = splitAppScript(distDir, app[0]!.url);
+  return page.replace(app[0]!.tag, () => parts.map(appScriptTag).join(''));
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

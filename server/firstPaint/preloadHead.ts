@@ -4,14 +4,18 @@ import type { FirstPaintUrls } from './firstPaintEntry';
 
 const MARK = '<!-- first paint preloads -->';
 
-/** The bundler's tag of the app's script, and its URL. */
-export function appScriptTag(html: string): { tag: string; url: string } | undefined {
-  const found = /<script src="([^"]+)" defer><\/script>/.exec(html);
-  return found === null ? undefined : { tag: found[0], url: found[1]! };
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The tags of the app's scripts, as the bundler writes them, and their URLs in order. */
+export function appScriptTags(html: string): { tag: string; url: string }[] {
+  return Array.from(html.matchAll(APP_SCRIPT), (found) => ({ tag: found[0], url: found[1]! }));
 }
 
-const attribute = (text: string) =>
+export const attribute = (text: string) =>
   text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+/** The tag of one of the app's scripts, as the bundler writes it. */
+export const appScriptTag = (url: string) => `<script src="${attribute(url)}" defer></script>`;
 
 function fontType(url: string): string {
   return url.toLowerCase().endsWith('.otf') ? 'font/otf' : 'font/ttf';
@@ -31,7 +35,7 @@ export function withPreloads(
   if (html.includes(MARK)) return html;
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error("The browser build's index.html has no </head>.");
-  const app = appScriptTag(html);
+  const app = appScriptTags(html);
   const links = [
     MARK,
     ...urls.fonts.map(
@@ -39,10 +43,8 @@ export function withPreloads(
         `<link rel="preload" href="${attribute(url)}" as="font" type="${fontType(url)}" crossorigin />`,
     ),
     ...urls.images.map((url) => `<link rel="preload" href="${attribute(url)}" as="image" />`),
-    // After everything the first frame needs: the app's script, then what it fetches later.
-    ...(app === undefined
-      ? []
-      : [`<link rel="preload" href="${attribute(app.url)}" as="script" />`]),
+    // After everything the first frame needs: the app's scripts, then what it fetches later.
+    ...app.map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="script" />`),
     ...chunks.map(
       (url) => `<link rel="preload" href="${attribute(url)}" as="script" fetchpriority="low" />`,
     ),
