@@ -10,7 +10,7 @@ import { loadAppModule } from './appModules';
 import type { FirstPaintUrls } from './firstPaintEntry';
 import { scaledToWindow, withFirstPaint } from './firstPaintPage';
 import { appScriptTag, appScriptTags, withPreloads } from './preloadHead';
-import { splitAppScript } from './scriptParts';
+import { exportedFile, splitAppScript } from './scriptParts';
 import type { LayoutDirection } from '../../src/platform/locale/types';
 
 type Entry = typeof import('./firstPaintEntry');
@@ -47,7 +47,7 @@ export function exportedOnly(
   report: (line: string) => void,
 ): FirstPaintUrls {
   const keep = (url: string) => {
-    if (existsSync(join(distDir, ...decodeURI(url).split('/')))) return true;
+    if (existsSync(exportedFile(distDir, url))) return true;
     report(`The browser build has no ${url}; it is not preloaded.`);
     return false;
   };

@@ -11,7 +11,7 @@ export function appScriptTags(html: string): { tag: string; url: string }[] {
   return Array.from(html.matchAll(APP_SCRIPT), (found) => ({ tag: found[0], url: found[1]! }));
 }
 
-export const attribute = (text: string) =>
+const attribute = (text: string) =>
   text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]!);
 
 /** The tag of one of the app's scripts, as the bundler writes it. */

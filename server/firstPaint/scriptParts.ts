@@ -18,7 +18,7 @@ import {
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Parts a phone's browser compiles at once; more gained nothing in a cold start here. */
-export const PART_COUNT = 4;
+const PART_COUNT = 4;
 
 // The bundler writes one module definition a line (a module may go on over further lines),
 // after its runtime, and the run statements last.
@@ -60,7 +60,7 @@ export function partLines(lines: readonly string[], count: number): PartLines[] 
  * The source map of each part, for the part's text that starts with one line of its own
  * (the hint). Sources, their texts and the ignore list keep to what each part uses.
  */
-export function partMaps(map: RawSourceMapInput, parts: readonly PartLines[]): RawSourceMap[] {
+function partMaps(map: RawSourceMapInput, parts: readonly PartLines[]): RawSourceMap[] {
   const consumer = new SourceMapConsumer(map);
   const ignored = new Set((consumer.ignoreList ?? []).map((index) => consumer.sources[index]));
   const generators = parts.map(() => new SourceMapGenerator({ file: map.file }));
@@ -94,8 +94,13 @@ export function partMaps(map: RawSourceMapInput, parts: readonly PartLines[]): R
 }
 
 /** The URL of part `index` of the script at `url`. */
-export function partUrl(url: string, index: number): string {
+function partUrl(url: string, index: number): string {
   return url.replace(/\.js$/, `-${index + 1}.js`);
+}
+
+/** The file of the export that `url` names. */
+export function exportedFile(distDir: string, url: string): string {
+  return join(distDir, ...decodeURI(url).split('/'));
 }
 
 /**
@@ -103,8 +108,7 @@ export function partUrl(url: string, index: number): string {
  * the script has one, removes the whole, and answers the parts' URLs in their running order.
  */
 export function splitAppScript(distDir: string, url: string, count = PART_COUNT): string[] {
-  const fileOf = (fileUrl: string) => join(distDir, ...decodeURI(fileUrl).split('/'));
-  const file = fileOf(url);
+  const file = exportedFile(distDir, url);
   const lines = readFileSync(file, 'utf8').split('\n');
   const parts = partLines(lines, count);
   let maps: RawSourceMap[] | undefined;
@@ -115,7 +119,7 @@ export function splitAppScript(distDir: string, url: string, count = PART_COUNT)
   }
   const urls = parts.map((_, index) => partUrl(url, index));
   parts.forEach(({ start, end }, index) => {
-    const partFile = fileOf(urls[index]!);
+    const partFile = exportedFile(distDir, urls[index]!);
     const text = [COMPILE_HINT, ...lines.slice(start, end)];
     if (maps !== undefined) {
       writeFileSync(`${partFile}.map`, JSON.stringify(maps[index]));
