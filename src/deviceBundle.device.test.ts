@@ -1,0 +1,40 @@
+// What a reader's phone gets: the exported bundle of this project's platform holds every
+// outside SDK and nothing of the preview.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Platform } from 'react-native';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { packagesOf, readDeviceBundle } = require('../tools/deviceBundles');
+
+const OUTSIDE_SDKS = [
+  'react-native-google-mobile-ads',
+  'react-native-applovin-max',
+  'react-native-fbads',
+  '@sentry/react-native',
+  '@react-native-firebase/analytics',
+  'react-native-webview',
+  'expo-tracking-transparency',
+  'react-native-flurry-sdk',
+];
+
+const { sources }: { sources: string[] } = readDeviceBundle(Platform.OS);
+const appFiles = sources.filter((source) => source.startsWith('/src/'));
+const packages: Set<string> = packagesOf(sources);
+
+it.each(OUTSIDE_SDKS)('holds %s', (sdk) => {
+  expect(packages.has(sdk)).toBe(true);
+});
+
+it('holds no simulated network, preview sink or preview switch', () => {
+  expect(appFiles.filter((file) => /simulated|preview/i.test(file))).toEqual([]);
+});
+
+it("holds no port's web file: none whose device file sits beside it", () => {
+  const hasDeviceFile = (file: string) =>
+    ['.ts', '.tsx'].some((ext) =>
+      existsSync(join(__dirname, '..', file.replace(/\.[jt]sx?$/, `.native${ext}`))),
+    );
+  expect(appFiles.filter((file) => !file.includes('.native.') && hasDeviceFile(file))).toEqual([]);
+});

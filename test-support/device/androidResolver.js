@@ -1,0 +1,2 @@
+// The device project's resolver for android (bundleResolver.js).
+module.exports = require('./bundleResolver')('android');

@@ -1,0 +1,2 @@
+// The device project's resolver for ios (bundleResolver.js).
+module.exports = require('./bundleResolver')('ios');

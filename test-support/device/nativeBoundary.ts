@@ -1,0 +1,39 @@
+// Where the outside SDKs meet their native halves under Jest, so that each SDK's own
+// JavaScript runs and only what the app binary would provide is faked: native modules
+// (found by TurboModuleRegistry and NativeModules alike), the events native code sends
+// through the device event emitter, and native view components.
+import type { ComponentType } from 'react';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+/** A native view's fake: it gets the props the SDK's JavaScript gave the host component. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view has its own props
+export type NativeViewFake = ComponentType<any>;
+
+const views = new Map<string, NativeViewFake>();
+
+/** Makes `module` the native module `name`, as the app binary would register it. */
+export function fakeNativeModule<T extends object>(name: string, module: T): T {
+  (NativeModules as Record<string, unknown>)[name] = module;
+  return module;
+}
+
+/** Draws the native view `name` with `fake`, which may raise the view's native events. */
+export function fakeNativeView(name: string, fake: NativeViewFake): void {
+  views.set(name, fake);
+}
+
+/** Sends an event from native code, as RCTDeviceEventEmitter delivers it to NativeEventEmitter. */
+export function emitNativeEvent(eventName: string, body?: unknown): void {
+  DeviceEventEmitter.emit(eventName, body);
+}
+
+/**
+ * The host component for `name`: its fake when one is registered, otherwise the host
+ * element React Native's own test preset draws.
+ */
+export function nativeComponent(name: string): NativeViewFake {
+  return (
+    views.get(name) ??
+    jest.requireActual('@react-native/jest-preset/jest/mockNativeComponent').default(name)
+  );
+}

@@ -1,0 +1,14 @@
+// The native halves of the outside SDKs, faked at the boundary each SDK's JavaScript calls.
+// Native views are looked up when the SDK asks for them, so a fake registered by a test
+// file before it loads the SDK is what the SDK draws.
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories must load lazily */
+jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => ({
+  __esModule: true,
+  default: (name: string) => require('./nativeBoundary').nativeComponent(name),
+}));
+jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () => ({
+  get: (name: string) => require('./nativeBoundary').nativeComponent(name),
+  getWithFallback_DEPRECATED: (name: string) => require('./nativeBoundary').nativeComponent(name),
+  setRuntimeConfigProvider: () => undefined,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
