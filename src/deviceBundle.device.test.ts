@@ -5,8 +5,7 @@ import { join } from 'node:path';
 
 import { Platform } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { packagesOf, readDeviceBundle } = require('../tools/deviceBundles');
+import { packagesOf, readDeviceBundle, type DevicePlatform } from '../tools/deviceBundles';
 
 const OUTSIDE_SDKS = [
   'react-native-google-mobile-ads',
@@ -19,9 +18,9 @@ const OUTSIDE_SDKS = [
   'react-native-flurry-sdk',
 ];
 
-const { sources }: { sources: string[] } = readDeviceBundle(Platform.OS);
+const { sources } = readDeviceBundle(Platform.OS as DevicePlatform);
 const appFiles = sources.filter((source) => source.startsWith('/src/'));
-const packages: Set<string> = packagesOf(sources);
+const packages = packagesOf(sources);
 
 it.each(OUTSIDE_SDKS)('holds %s', (sdk) => {
   expect(packages.has(sdk)).toBe(true);

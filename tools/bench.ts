@@ -10,6 +10,11 @@ import { chromium, type Browser } from 'playwright-core';
 import type { AppDescription } from './generator/description';
 import { articlePathOf } from './generator/records';
 import { packageShares, type PackageShare } from './bench/bundleContents';
+import {
+  deviceBundleLine,
+  deviceBundleSizes,
+  type DeviceBundleSize,
+} from './bench/deviceBundleSizes';
 import { prepareLargeApp } from './bench/largeApp';
 import { articleFromCard, coldStart, heapGrowth, type ColdStart } from './bench/measures';
 import { startProfile } from './bench/profile';
@@ -241,7 +246,10 @@ function packageTable(packages: readonly PackageShare[]): string {
 }
 
 /** Writes the run's figures and baselines for comparison with other runs; returns the file. */
-function writeResults(result: Awaited<ReturnType<typeof measure>>): string {
+function writeResults(
+  result: Awaited<ReturnType<typeof measure>>,
+  deviceBundles: readonly DeviceBundleSize[],
+): string {
   const dir = process.env.BENCH_RESULTS_DIR ?? join(repoRoot, '.apps/bench-results');
   mkdirSync(dir, { recursive: true });
   const at = new Date().toISOString();
@@ -255,12 +263,15 @@ function writeResults(result: Awaited<ReturnType<typeof measure>>): string {
     firstLoadPackages: result.packages,
     heapCheckpoints: result.heap.checkpoints,
     scrolls: result.scrolls,
+    deviceBundles,
   };
   writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
   return file;
 }
 
 async function main(): Promise<void> {
+  console.log('Exporting the device bundles...');
+  const deviceBundles = deviceBundleSizes();
   console.log('Preparing the apps...');
   const largeApp = await prepareLargeApp(repoRoot, samplePath, join(repoRoot, '.apps/bench-large'));
   installStaticHome(repoRoot, samplePath, largeApp.assetsDir);
@@ -315,7 +326,8 @@ async function main(): Promise<void> {
       `Where the sample app's cold start goes (medians, ms): ${phaseLine(startupSplit)}.`,
     );
     console.log(`First-load JavaScript by package:\n${packageTable(result.packages)}`);
-    console.log(`Written to ${writeResults(result)}`);
+    console.log(`Device bundles:\n${deviceBundles.map(deviceBundleLine).join('\n')}`);
+    console.log(`Written to ${writeResults(result, deviceBundles)}`);
     const scale = result.figures.find((figure) => figure.name.startsWith('(c)'));
     if (scale && scale.value > scale.target) {
       console.log('Start-up grows with the pages; where the large app spends its start-up:');

@@ -14,7 +14,8 @@ module.exports = (platform) => {
 
   const isShippedCode = (file) => {
     const path = relative(repoRoot, file).split(sep).join('/');
-    const isAppCode = path === 'index.ts' || path.startsWith('src/');
+    // JSON data modules carry no source map of their own; code files do.
+    const isAppCode = /\.[jt]sx?$/.test(path) && (path === 'index.ts' || path.startsWith('src/'));
     if (!isAppCode || /\.test\.tsx?$/.test(path)) return true;
     shipped ??= new Set(readDeviceBundle(platform).sources);
     return shipped.has(`/${path}`);
