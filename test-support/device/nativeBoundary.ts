@@ -11,9 +11,37 @@ export type NativeViewFake = ComponentType<any>;
 
 const views = new Map<string, NativeViewFake>();
 
-/** Makes `module` the native module `name`, as the app binary would register it. */
+/** One entry of the boot log: a native call, or a line the app printed. */
+export type BootLogEntry = { native: string; args: readonly unknown[] } | { line: string };
+
+/** Every call into a faked native module, in order, with the lines `logLine` adds. */
+export const bootLog: BootLogEntry[] = [];
+
+export const logLine = (line: string) => bootLog.push({ line });
+
+/**
+ * Makes `module` the native module `name`, as the app binary would register it; each call
+ * into it is added to the boot log as "Module.method".
+ */
 export function fakeNativeModule<T extends object>(name: string, module: T): T {
-  (NativeModules as Record<string, unknown>)[name] = module;
+  const recorded = new Proxy(module, {
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function' || typeof key !== 'string') return value;
+      return (...args: unknown[]) => {
+        bootLog.push({ native: `${name}.${key}`, args });
+        return (value as (...callArgs: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+  (NativeModules as Record<string, unknown>)[name] = recorded;
+  return module;
+}
+
+/** Makes `module` the Expo native module `name`, as the Expo modules runtime installs it. */
+export function fakeExpoModule<T extends object>(name: string, module: T): T {
+  const { expo } = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
+  expo.modules[name] = module;
   return module;
 }
 

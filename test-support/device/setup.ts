@@ -12,3 +12,6 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   setRuntimeConfigProvider: () => undefined,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+import './fakes/asyncStorage';
+import './fakes/expoDevice';
+import './fakes/network';
