@@ -12,3 +12,7 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   setRuntimeConfigProvider: () => undefined,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The ad SDKs look their native modules and views up when they are first imported.
+import './fakes/googleMobileAds';
+import './fakes/appLovinMax';
