@@ -83,7 +83,9 @@ export const EVENTS = {
   ON_NATIVE_UI_COMPONENT_ADVIEW_AD_LOAD_FAILED_EVENT: 'OnNativeUIComponentAdViewAdLoadFailedEvent',
 } as const;
 
-const NO_FILL = { code: ERROR_CODES.MAX_ERROR_CODE_NO_FILL, message: 'No Fill' };
+export type MaxError = { code: number; message: string };
+
+const NO_FILL: MaxError = { code: ERROR_CODES.MAX_ERROR_CODE_NO_FILL, message: 'No Fill' };
 
 /** The module's getAdInfo(ad) for an ad served by MAX's own network. */
 function adInfo(adUnitId: string, adFormat: string, size: { width: number; height: number }) {
@@ -103,11 +105,12 @@ function adInfo(adUnitId: string, adFormat: string, size: { width: number; heigh
   };
 }
 
-/** The module's getAdLoadFailedInfo(adUnitId, error). */
-function loadFailedInfo(adUnitId: string) {
+/** The module's getAdLoadFailedInfo(adUnitId, error); without an error, only its code. */
+function loadFailedInfo(adUnitId: string, error?: MaxError) {
+  if (!error) return { adUnitId, code: ERROR_CODES.MAX_ERROR_CODE_UNSPECIFIED };
   return {
     adUnitId,
-    ...NO_FILL,
+    ...error,
     mediatedNetworkErrorCode: 0,
     mediatedNetworkErrorMessage: '',
     adLoadFailureInfo: '',
@@ -135,11 +138,20 @@ export class FakeInterstitial {
     send(EVENTS.ON_INTERSTITIAL_LOADED_EVENT, this.info);
   }
 
-  /** The pending load fails with no fill. */
-  fail(): void {
+  /** The pending load fails, by default with no fill; `null` as when MAX has no ad object. */
+  fail(error: MaxError | null = NO_FILL): void {
     this.expect('loading');
     this.state = 'idle';
-    send(EVENTS.ON_INTERSTITIAL_LOAD_FAILED_EVENT, loadFailedInfo(this.adUnitId));
+    send(
+      EVENTS.ON_INTERSTITIAL_LOAD_FAILED_EVENT,
+      loadFailedInfo(this.adUnitId, error ?? undefined),
+    );
+  }
+
+  /** The reader taps the ad that is showing. */
+  click(): void {
+    this.expect('showing');
+    send(EVENTS.ON_INTERSTITIAL_CLICKED_EVENT, this.info);
   }
 
   /** The reader closes the ad that is showing. */
@@ -207,7 +219,7 @@ export class FakeAdView {
 
   fail(): void {
     this.raise((props) => props.onAdLoadFailedEvent, {
-      ...loadFailedInfo(this.adUnitId),
+      ...loadFailedInfo(this.adUnitId, NO_FILL),
       adViewId: 1,
     });
   }
@@ -358,7 +370,7 @@ export const appLovinMax = {
   finishStarts(): void {
     for (const finish of state.pendingStarts.splice(0)) finish();
   },
-  /** the interstitial of an ad unit; `.fill()`, `.fail()`, `.dismiss()` */
+  /** the interstitial of an ad unit; `.fill()`, `.fail()`, `.click()`, `.dismiss()` */
   interstitial(adUnitId: string): FakeInterstitial {
     const ad = state.interstitials.get(adUnitId);
     if (!ad) throw new Error(`no interstitial was loaded for ${adUnitId}`);
