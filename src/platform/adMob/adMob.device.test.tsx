@@ -184,7 +184,7 @@ describe('interstitials', () => {
 
 describe('banner ads', () => {
   const bannerViews = () =>
-    screen.UNSAFE_root.findAll((node) => node.type === 'RNGoogleMobileAdsBannerView');
+    screen.UNSAFE_root.findAll((node) => (node.type as string) === 'RNGoogleMobileAdsBannerView');
 
   function mountBanner() {
     const handlers = {
