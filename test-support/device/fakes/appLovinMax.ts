@@ -44,7 +44,7 @@ const ERROR_CODES = {
 };
 
 /** The event names, as AppLovinMAXAdEvents defines them on both platforms. */
-export const EVENTS = {
+const EVENTS = {
   ON_INTERSTITIAL_LOADED_EVENT: 'OnInterstitialLoadedEvent',
   ON_INTERSTITIAL_LOAD_FAILED_EVENT: 'OnInterstitialLoadFailedEvent',
   ON_INTERSTITIAL_CLICKED_EVENT: 'OnInterstitialClickedEvent',
