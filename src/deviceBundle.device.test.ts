@@ -20,6 +20,7 @@ const OUTSIDE_SDKS = [
 
 const { sources } = readDeviceBundle(Platform.OS as DevicePlatform);
 const appFiles = sources.filter((source) => source.startsWith('/src/'));
+const appCode = appFiles.filter((file) => /\.[jt]sx?$/.test(file));
 const packages = packagesOf(sources);
 
 it.each(OUTSIDE_SDKS)('holds %s', (sdk) => {
@@ -35,5 +36,5 @@ it("holds no port's web file: none whose device file sits beside it", () => {
     ['.ts', '.tsx'].some((ext) =>
       existsSync(join(__dirname, '..', file.replace(/\.[jt]sx?$/, `.native${ext}`))),
     );
-  expect(appFiles.filter((file) => !file.includes('.native.') && hasDeviceFile(file))).toEqual([]);
+  expect(appCode.filter((file) => !file.includes('.native.') && hasDeviceFile(file))).toEqual([]);
 });

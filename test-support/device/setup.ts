@@ -12,6 +12,10 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   setRuntimeConfigProvider: () => undefined,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The SDKs look their native modules and views up when they are first imported.
 import './fakes/asyncStorage';
 import './fakes/expoDevice';
 import './fakes/network';
+import './fakes/googleMobileAds';
+import './fakes/appLovinMax';

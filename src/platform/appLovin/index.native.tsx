@@ -1,8 +1,11 @@
 // Device AppLovin MAX over react-native-applovin-max. The plugin sends its own version text
 // with the SDK key, which is `pluginVersion`; its per-event listeners are routed to the one
 // listener the runtime sets. The banner is the plugin's ad view, whose event props are the
-// view's own event channel. Development builds register the device's advertising id as a
-// test device before the start, so MAX serves test ads.
+// view's own event channel, drawn only once the SDK has started: the plugin's view checks
+// the start once, when it mounts, and stays empty for good if it came too early.
+// Development builds register the device's advertising id as a test device before the
+// start, so MAX serves test ads.
+import { useSyncExternalStore } from 'react';
 import AppLovinMAX, {
   AdFormat,
   AdView as MaxAdView,
@@ -19,7 +22,7 @@ import type {
   AppLovinInterstitialEvent,
 } from './types';
 
-function AdView({
+function MaxBannerView({
   ad_unit_id: adUnitId,
   is_auto_refresh_enabled: autoRefresh,
   onEvent,
@@ -53,9 +56,32 @@ function registerTestDevice(): void {
   }
 }
 
+/** Whether the SDK has answered its start, for views that wait for it. */
+function startSignal() {
+  let started = false;
+  const listeners = new Set<() => void>();
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    isStarted: () => started,
+    markStarted() {
+      started = true;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 export function createAppLovinBridge(): AppLovinBridge {
   let listener: ((event: AppLovinInterstitialEvent) => void) | undefined;
   const emit = (event: AppLovinInterstitialEvent) => listener?.(event);
+  const start = startSignal();
+
+  function AdView(props: AppLovinAdViewProps) {
+    const started = useSyncExternalStore(start.subscribe, start.isStarted);
+    return started ? <MaxBannerView {...props} /> : null;
+  }
 
   return {
     pluginVersion: appLovinPackage.version,
@@ -87,7 +113,9 @@ export function createAppLovinBridge(): AppLovinBridge {
     },
     async initialize({ sdk_key: sdkKey }) {
       if (__DEV__) registerTestDevice();
-      return { ...(await AppLovinMAX.initialize(sdkKey)) };
+      const configuration = await AppLovinMAX.initialize(sdkKey);
+      start.markStarted();
+      return { ...configuration };
     },
     setInterstitialListener(next) {
       listener = next;
