@@ -12,3 +12,6 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   setRuntimeConfigProvider: () => undefined,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Each SDK reads its native modules when it loads, so their fakes are installed first.
+import './fakes/fbads';

@@ -32,7 +32,7 @@ describe('the Android build', () => {
   it.each([
     ['jcenter, which Gradle 9 removed', /jcenter\(\)/],
     ['support-library dependencies, in an AndroidX app without Jetifier', /com\.android\.support:/],
-    ['a dynamic version', /['"][\w.-]+:[\w.-]+:[\w.]*\+['"]/],
+    ['dynamic version', /['"][\w.-]+:[\w.-]+:[\w.]*\+['"]/],
   ])('uses no %s', (_what, pattern) => {
     expect(gradle).not.toMatch(pattern);
   });
