@@ -19,3 +19,4 @@ import './fakes/expoDevice';
 import './fakes/network';
 import './fakes/googleMobileAds';
 import './fakes/appLovinMax';
+import './fakes/fbads';

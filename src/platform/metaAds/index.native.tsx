@@ -24,7 +24,10 @@ export function createMetaAdsBridge(): MetaAdsBridge {
   let testDeviceAdded = false;
   const registerTestDevice = () => {
     if (!__DEV__ || testDeviceAdded) return;
-    AdSettings.addTestDevice(AdSettings.currentDeviceHash);
+    // Android knows the hash only once Audience Network has stored it, after a first request.
+    const deviceHash: string | null = AdSettings.currentDeviceHash;
+    if (!deviceHash) return;
+    AdSettings.addTestDevice(deviceHash);
     testDeviceAdded = true;
   };
   // Results go out on a later turn, so one that comes at once still reaches the handler
