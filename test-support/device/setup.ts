@@ -12,3 +12,9 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   setRuntimeConfigProvider: () => undefined,
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Native modules that an SDK looks up once, as it loads, must be there before any test loads it.
+import './fakes/firebase';
+import './fakes/flurry';
+import './fakes/sentry';
+import './fakes/trackingTransparency';
