@@ -20,7 +20,7 @@ const os = Platform.OS as 'android' | 'ios';
 function setUp() {
   const devLog = jest.fn<void, [string]>();
   const analytics = createAnalytics({
-    flurry: createFlurryBridge(devLog),
+    flurry: createFlurryBridge(),
     firebase: { initializeApp: async () => undefined, logScreenView: async () => undefined },
     os,
     preferences: Promise.resolve({ get: () => undefined, set: async () => undefined }),
@@ -31,7 +31,10 @@ function setUp() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-afterEach(() => flurryNative.reset());
+afterEach(() => {
+  flurryNative.reset();
+  jest.restoreAllMocks();
+});
 
 it(`starts Flurry on ${os} with its own key, then the settings in order and one launch`, async () => {
   const { analytics, devLog } = setUp();
@@ -79,14 +82,14 @@ it('logs each app event with its parameters as one native call', async () => {
 
 it('skips every call and says so once in a build without the native module', async () => {
   jest.replaceProperty(NativeModules, 'ReactNativeFlurry', undefined);
+  const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { analytics, devLog } = setUp();
   analytics.setUpAnalytics(config);
   analytics.reportNavigation({ kind: 'DashboardConfig' });
   await flush();
   expect(flurryNative.calls).toEqual([]);
-  const unavailable = devLog.mock.calls.filter(([line]) =>
-    line.startsWith('Flurry is unavailable'),
-  );
-  expect(unavailable).toHaveLength(1);
+  expect(print.mock.calls).toEqual([
+    ['Flurry is unavailable: its native module is not linked into this build.'],
+  ]);
   expect(devLog.mock.calls.filter(([line]) => line.startsWith('Flurry call failed'))).toEqual([]);
 });
