@@ -16,6 +16,7 @@ const nativeSdks = [
   'react-native-google-mobile-ads',
   'react-native-applovin-max',
   'react-native-fbads',
+  'react-native-flurry-sdk',
 ];
 
 export default tseslint.config(

@@ -16,7 +16,7 @@ const deviceProject = (platform) => ({
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/**/*.device.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
-  globalSetup: '<rootDir>/test-support/device/globalSetup.js',
+  globalSetup: `<rootDir>/test-support/device/${platform}GlobalSetup.js`,
   resolver: `<rootDir>/test-support/device/${platform}Resolver.js`,
   setupFilesAfterEnv: [...shared().setupFilesAfterEnv, '<rootDir>/test-support/device/setup.ts'],
 });

@@ -20,3 +20,7 @@ import './fakes/network';
 import './fakes/googleMobileAds';
 import './fakes/appLovinMax';
 import './fakes/fbads';
+import './fakes/firebase';
+import './fakes/flurry';
+import './fakes/sentry';
+import './fakes/trackingTransparency';
