@@ -32,7 +32,9 @@ it('holds no simulated network, preview sink or preview switch', () => {
 });
 
 it("holds no port's web file: none whose device file sits beside it", () => {
+  // Only code has platform files; an asset's name (pages.ndjson) would match itself.
   const hasDeviceFile = (file: string) =>
+    /\.[jt]sx?$/.test(file) &&
     ['.ts', '.tsx'].some((ext) =>
       existsSync(join(__dirname, '..', file.replace(/\.[jt]sx?$/, `.native${ext}`))),
     );

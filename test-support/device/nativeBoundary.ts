@@ -3,7 +3,7 @@
 // (found by TurboModuleRegistry and NativeModules alike), the events native code sends
 // through the device event emitter, and native view components.
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native';
 
 /** A native view's fake: it gets the props the SDK's JavaScript gave the host component. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view has its own props
@@ -17,6 +17,12 @@ export function fakeNativeModule<T extends object>(name: string, module: T): T {
   return module;
 }
 
+/** Makes `module` the Expo native module `name`, where the app binary installs it (JSI). */
+export function fakeExpoModule<T extends object>(name: string, module: T): T {
+  globalThis.expo.modules[name] = module;
+  return module;
+}
+
 /** Draws the native view `name` with `fake`, which may raise the view's native events. */
 export function fakeNativeView(name: string, fake: NativeViewFake): void {
   views.set(name, fake);
@@ -25,6 +31,28 @@ export function fakeNativeView(name: string, fake: NativeViewFake): void {
 /** Sends an event from native code, as RCTDeviceEventEmitter delivers it to NativeEventEmitter. */
 export function emitNativeEvent(eventName: string, body?: unknown): void {
   DeviceEventEmitter.emit(eventName, body);
+}
+
+type CommandReceiver = (command: string, args: unknown[]) => void;
+const commandReceivers = new Map<number, CommandReceiver>();
+let commandsRouted = false;
+
+/**
+ * Hands the view commands (codegenNativeCommands: goBack, reload …) dispatched to the native
+ * view `tag` to `receive`, as the view manager gets them. Returns the way to stop.
+ */
+export function receiveViewCommands(tag: number, receive: CommandReceiver): () => void {
+  if (!commandsRouted) {
+    commandsRouted = true;
+    const others = UIManager.dispatchViewManagerCommand;
+    UIManager.dispatchViewManagerCommand = (viewTag, command, args) => {
+      const receiver = typeof viewTag === 'number' ? commandReceivers.get(viewTag) : undefined;
+      if (receiver) receiver(String(command), [...(args ?? [])]);
+      else others(viewTag, command, args);
+    };
+  }
+  commandReceivers.set(tag, receive);
+  return () => commandReceivers.delete(tag);
 }
 
 /**
