@@ -7,11 +7,20 @@ const shared = () => ({
     // The preset resolves uuid to its ES-module browser build, which Jest does not transform.
     '^uuid$': require.resolve('uuid'),
   },
-  transform: { '\\.(jsonl|ndjson)$': '<rootDir>/tools/metro/jsonLinesJest.js' },
 });
+
+const JSON_LINES_AS_TEXT = '<rootDir>/tools/metro/jsonLinesJest.js';
+
+// Every file Metro treats as an asset (the page records and the search index among them).
+const { assetExts } = require('./metro.config').resolver;
 
 const deviceProject = (platform) => ({
   ...shared(),
+  transform: {
+    // The generated page index is code (its text), as in Metro; the other assets are assets.
+    '\\.jsonl$': JSON_LINES_AS_TEXT,
+    [`\\.(${assetExts.join('|')})$`]: '<rootDir>/test-support/device/assetTransformer.js',
+  },
   displayName: platform,
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/**/*.device.test.ts?(x)'],
@@ -28,6 +37,7 @@ module.exports = {
       ...shared(),
       displayName: 'unit',
       preset: 'jest-expo',
+      transform: { '\\.(jsonl|ndjson)$': JSON_LINES_AS_TEXT },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.device\\.test\\.'],
       moduleNameMapper: {
         ...shared().moduleNameMapper,

@@ -32,6 +32,7 @@ it('holds no simulated network, preview sink or preview switch', () => {
 });
 
 it("holds no port's web file: none whose device file sits beside it", () => {
+  // Only code has platform files; an asset's name (pages.ndjson) would match itself.
   const hasDeviceFile = (file: string) =>
     /\.[jt]sx?$/.test(file) &&
     ['.ts', '.tsx'].some((ext) =>

@@ -3,7 +3,7 @@
 // (found by TurboModuleRegistry and NativeModules alike), the events native code sends
 // through the device event emitter, and native view components.
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native';
 
 /** A native view's fake: it gets the props the SDK's JavaScript gave the host component. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view has its own props
@@ -19,29 +19,35 @@ export const bootLog: BootLogEntry[] = [];
 
 export const logLine = (line: string) => bootLog.push({ line });
 
-/**
- * Makes `module` the native module `name`, as the app binary would register it; each call
- * into it is added to the boot log as "Module.method".
- */
-export function fakeNativeModule<T extends object>(name: string, module: T): T {
-  const recorded = new Proxy(module, {
+// A class (a native shared object's constructor) is handed over as it is, for `new` and `extends`.
+const isClass = (value: (...args: unknown[]) => unknown) =>
+  Object.getOwnPropertyNames(value.prototype ?? {}).length > 1;
+
+/** `module` with each call into it added to the boot log as "Module.method". */
+function recording<T extends object>(name: string, module: T): T {
+  return new Proxy(module, {
     get(target, key, receiver) {
       const value: unknown = Reflect.get(target, key, receiver);
-      if (typeof value !== 'function' || typeof key !== 'string') return value;
+      if (typeof value !== 'function' || typeof key !== 'string' || isClass(value as never)) {
+        return value;
+      }
       return (...args: unknown[]) => {
         bootLog.push({ native: `${name}.${key}`, args });
         return (value as (...callArgs: unknown[]) => unknown).apply(target, args);
       };
     },
   });
-  (NativeModules as Record<string, unknown>)[name] = recorded;
+}
+
+/** Makes `module` the native module `name`, as the app binary would register it. */
+export function fakeNativeModule<T extends object>(name: string, module: T): T {
+  (NativeModules as Record<string, unknown>)[name] = recording(name, module);
   return module;
 }
 
-/** Makes `module` the Expo native module `name`, as the Expo modules runtime installs it. */
+/** Makes `module` the Expo native module `name`, where the app binary installs it (JSI). */
 export function fakeExpoModule<T extends object>(name: string, module: T): T {
-  const { expo } = globalThis as unknown as { expo: { modules: Record<string, unknown> } };
-  expo.modules[name] = module;
+  globalThis.expo.modules[name] = recording(name, module);
   return module;
 }
 
@@ -53,6 +59,28 @@ export function fakeNativeView(name: string, fake: NativeViewFake): void {
 /** Sends an event from native code, as RCTDeviceEventEmitter delivers it to NativeEventEmitter. */
 export function emitNativeEvent(eventName: string, body?: unknown): void {
   DeviceEventEmitter.emit(eventName, body);
+}
+
+type CommandReceiver = (command: string, args: unknown[]) => void;
+const commandReceivers = new Map<number, CommandReceiver>();
+let commandsRouted = false;
+
+/**
+ * Hands the view commands (codegenNativeCommands: goBack, reload …) dispatched to the native
+ * view `tag` to `receive`, as the view manager gets them. Returns the way to stop.
+ */
+export function receiveViewCommands(tag: number, receive: CommandReceiver): () => void {
+  if (!commandsRouted) {
+    commandsRouted = true;
+    const others = UIManager.dispatchViewManagerCommand;
+    UIManager.dispatchViewManagerCommand = (viewTag, command, args) => {
+      const receiver = typeof viewTag === 'number' ? commandReceivers.get(viewTag) : undefined;
+      if (receiver) receiver(String(command), [...(args ?? [])]);
+      else others(viewTag, command, args);
+    };
+  }
+  commandReceivers.set(tag, receive);
+  return () => commandReceivers.delete(tag);
 }
 
 /**

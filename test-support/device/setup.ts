@@ -11,9 +11,21 @@ jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =
   getWithFallback_DEPRECATED: (name: string) => require('./nativeBoundary').nativeComponent(name),
   setRuntimeConfigProvider: () => undefined,
 }));
+// The asset registry holds what each asset module registered (assetTransformer.js), as in
+// the bundle; the preset answers every id with one made-up asset.
+jest.mock('@react-native/assets-registry/registry', () =>
+  jest.requireActual('@react-native/assets-registry/registry'),
+);
+
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The SDKs look their native modules and views up when they are first imported.
+import './expoModules';
+import './fakes/appBundle';
+import './fakes/expoFileSystem';
+import './fakes/expoAsset';
+import './fakes/expoFont';
+import './fakes/webView';
 import './fakes/asyncStorage';
 import './fakes/expoDevice';
 import './fakes/network';

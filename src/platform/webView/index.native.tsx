@@ -1,6 +1,7 @@
 // Devices: react-native-webview. Its history cannot be queried by steps, so the
 // adapter follows the committed documents itself (see historyStack).
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Directory, Paths } from 'expo-file-system';
 import { Platform, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -11,7 +12,10 @@ import type {
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import type { BundlePath } from '@/core/config/types';
+
 import { assetBundle } from '../assetBundle';
+import { fileReadAccess, type FileReadAccess } from './fileReadAccess';
 import {
   canMove,
   currentEntry,
@@ -45,6 +49,16 @@ function sourceUri(source: WebViewSource): string {
   return source.kind === 'bundle' ? assetBundle.uriFor(source.path) : source.url;
 }
 
+const bundleFolderUri = (folder: BundlePath) => new Directory(Paths.bundle, folder).uri;
+
+/** What the native view loads: the document's address and the files it may read beside it. */
+type LoadedSource = { readonly uri: string; readonly access: FileReadAccess };
+
+function loadedSource(source: WebViewSource, uri = sourceUri(source)): LoadedSource {
+  const os = Platform.OS === 'ios' ? 'ios' : 'android';
+  return { uri, access: fileReadAccess(source, os, bundleFolderUri) };
+}
+
 function DeviceWebView(props: WebViewProps) {
   const { settings } = props;
   const view = useRef<NativeWebViewMethods | null>(null);
@@ -52,7 +66,7 @@ function DeviceWebView(props: WebViewProps) {
   const lastUrl = useRef('');
   const latest = useRef(props);
   latest.current = props;
-  const [source, setSource] = useState(() => ({ uri: sourceUri(props.source) }));
+  const [loaded, setLoaded] = useState(() => loadedSource(props.source));
 
   const handle = useMemo<WebViewHandle>(
     () => ({
@@ -60,9 +74,12 @@ function DeviceWebView(props: WebViewProps) {
       loadBundleFile: (path) => {
         const uri = assetBundle.uriFor(path);
         // The same source twice would not load again; a query keeps the file and forces the load.
-        setSource((current) => ({
-          uri: current.uri === uri ? `${uri}?load=${Date.now()}` : uri,
-        }));
+        setLoaded((current) =>
+          loadedSource(
+            { kind: 'bundle', path },
+            current.uri === uri ? `${uri}?load=${Date.now()}` : uri,
+          ),
+        );
       },
       currentUrl: async () => lastUrl.current || (currentEntry(history.current) ?? ''),
       canGoBackOrForward: async (steps) => canMove(history.current, steps),
@@ -122,9 +139,10 @@ function DeviceWebView(props: WebViewProps) {
       }}
       testID={props.testID}
       accessibilityLabel={props.title}
-      source={source}
+      source={{ uri: loaded.uri }}
       originWhitelist={['*']}
       {...nativeSettingProps(settings)}
+      {...loaded.access}
       onShouldStartLoadWithRequest={
         props.decideNavigation ? onShouldStartLoadWithRequest : undefined
       }

@@ -5,7 +5,8 @@
 // needInitialFocus, offscreenPreRaster, defaultTextEncodingName, the font families
 // and sizes other than the minimum, the scroll bar style, position and fading,
 // disableContextMenu, disableDefaultErrorPage, and on iOS scroll-to-top, the zoom
-// scales and the page zoom.
+// scales and the page zoom. File access is not a setting here but follows what the view
+// loads (fileReadAccess.ts).
 import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
 import type { CacheMode, ContentInsetAdjustment, OverScrollMode, WebViewSettings } from './types';
@@ -44,7 +45,6 @@ export function nativeSettingProps(settings: WebViewSettings): NativeWebViewProp
     setBuiltInZoomControls: settings.supportZoom && settings.builtInZoomControls,
     setDisplayZoomControls: settings.displayZoomControls,
     domStorageEnabled: settings.domStorageEnabled,
-    allowFileAccess: settings.allowFileAccess,
     allowFileAccessFromFileURLs: settings.allowFileAccessFromFileURLs,
     allowUniversalAccessFromFileURLs: settings.allowUniversalAccessFromFileURLs,
     geolocationEnabled: settings.geolocationEnabled,
