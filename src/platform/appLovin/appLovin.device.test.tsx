@@ -1,11 +1,11 @@
 // The device AppLovin bridge over react-native-applovin-max's own JavaScript, with only the
 // plugin's native module and ad view faked.
 import { act, render, screen } from '@testing-library/react-native';
-import { NativeModulesProxy } from 'expo-modules-core';
 import { createElement } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import { appLovinMax, reset } from '../../../test-support/device/fakes/appLovinMax';
+import { trackingNative } from '../../../test-support/device/fakes/trackingTransparency';
 import { createAppLovinBridge } from '.';
 import type { AppLovinAdViewEvent, AppLovinBridge, AppLovinInterstitialEvent } from './types';
 
@@ -14,13 +14,6 @@ const UNIT = 'f3b2a1c0d9e8f7a6';
 
 /** Lets the native answers, which come a tick after each call, arrive. */
 const nativeAnswers = () => act(async () => undefined);
-
-// The advertising id the device's tracking module answers; the platform's call is synchronous.
-const advertisingId = () =>
-  jest.mocked(
-    (NativeModulesProxy as Record<string, { getAdvertisingId: () => string | null }>)
-      .ExpoTrackingTransparency!.getAdvertisingId,
-  );
 
 function asRelease<T>(run: () => T): T {
   const devFlag = jest.replaceProperty(
@@ -40,7 +33,8 @@ const start = (bridge: AppLovinBridge) =>
 
 beforeEach(() => {
   reset();
-  advertisingId().mockReturnValue(null);
+  trackingNative.reset();
+  trackingNative.advertisingIdIs(null);
 });
 
 describe('start', () => {
@@ -69,10 +63,7 @@ describe('start', () => {
     ],
     ['a release build registers none', true, 'GAID-1', false],
   ])('%s', async (_case, release, id, registers) => {
-    advertisingId().mockImplementation(() => {
-      if (id instanceof Error) throw id;
-      return id;
-    });
+    trackingNative.advertisingIdIs(id);
     const bridge = createAppLovinBridge();
     await (release ? asRelease(() => start(bridge)) : start(bridge));
     expect(appLovinMax.calls.map(({ method }) => method)).toEqual(

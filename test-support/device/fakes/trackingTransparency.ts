@@ -2,6 +2,8 @@
 // found where Expo's JSI installs modules (globalThis.expo.modules), which jest-expo's
 // requireNativeModule reads. Its permission answer has the shape of Expo's permission
 // requester: a status, with granted, canAskAgain and expires derived from it.
+import { fakeExpoModule } from '../nativeBoundary';
+
 export type TrackingStatus = 'granted' | 'denied' | 'undetermined';
 type PermissionAnswer = {
   status: TrackingStatus;
@@ -17,16 +19,19 @@ const permission = (status: TrackingStatus): PermissionAnswer => ({
   expires: 'never',
 });
 
+const PHONE_ADVERTISING_ID = 'E9228286-4C4E-4789-9D95-15827DCB291B';
+
 let answer: TrackingStatus | 'hang' = 'granted';
+let advertisingId: string | null | Error = PHONE_ADVERTISING_ID;
 let current: TrackingStatus = 'undetermined';
 let requests = 0;
 const waiting: ((answer: PermissionAnswer) => void)[] = [];
 
-const module = {
-  getAdvertisingId: () =>
-    current === 'granted'
-      ? 'E9228286-4C4E-4789-9D95-15827DCB291B'
-      : '00000000-0000-0000-0000-000000000000',
+fakeExpoModule('ExpoTrackingTransparency', {
+  getAdvertisingId: () => {
+    if (advertisingId instanceof Error) throw advertisingId;
+    return advertisingId;
+  },
   getPermissionsAsync: async () => permission(current),
   requestPermissionsAsync: () => {
     requests += 1;
@@ -34,12 +39,7 @@ const module = {
     current = answer;
     return Promise.resolve(permission(answer));
   },
-};
-
-const expo = (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo;
-if (!expo?.modules)
-  throw new Error('The Expo module registry is not installed (jest-expo preset).');
-expo.modules.ExpoTrackingTransparency = module;
+});
 
 export const trackingNative = {
   /** How the system prompt is answered from now on; "hang" leaves it on screen. */
@@ -51,6 +51,10 @@ export const trackingNative = {
     current = status;
     for (const resolve of waiting.splice(0)) resolve(permission(status));
   },
+  /** What the phone answers for its advertising id: an id, none, or the error it throws. */
+  advertisingIdIs(next: string | null | Error): void {
+    advertisingId = next;
+  },
   /** How many times the app asked for authorisation. */
   get requests(): number {
     return requests;
@@ -60,5 +64,6 @@ export const trackingNative = {
     current = 'undetermined';
     requests = 0;
     waiting.length = 0;
+    advertisingId = PHONE_ADVERTISING_ID;
   },
 };
