@@ -14,8 +14,14 @@ const views = new Map<string, NativeViewFake>();
 /** One entry of the boot log: a native call, or a line the app printed. */
 export type BootLogEntry = { native: string; args: readonly unknown[] } | { line: string };
 
-/** Every call into a faked native module, in order, with the lines `logLine` adds. */
-export const bootLog: BootLogEntry[] = [];
+/**
+ * Every call into a faked native module, in order, with the lines `logLine` adds. It lives on
+ * the global object, as the test's process does: globals such as fetch, which the runtime
+ * installs once, keep the fakes they were made with across jest.resetModules().
+ */
+export const bootLog: BootLogEntry[] = ((
+  globalThis as { deviceBootLog?: BootLogEntry[] }
+).deviceBootLog ??= []);
 
 export const logLine = (line: string) => bootLog.push({ line });
 
@@ -41,7 +47,13 @@ function recording<T extends object>(name: string, module: T): T {
 
 /** Makes `module` the native module `name`, as the app binary would register it. */
 export function fakeNativeModule<T extends object>(name: string, module: T): T {
-  (NativeModules as Record<string, unknown>)[name] = recording(name, module);
+  // Defined, not assigned: the preset stands some modules in with getters of their own.
+  Object.defineProperty(NativeModules, name, {
+    value: recording(name, module),
+    configurable: true,
+    enumerable: true,
+    writable: true,
+  });
   return module;
 }
 

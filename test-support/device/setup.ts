@@ -36,3 +36,4 @@ import './fakes/firebase';
 import './fakes/flurry';
 import './fakes/sentry';
 import './fakes/trackingTransparency';
+import './fakes/safeArea';

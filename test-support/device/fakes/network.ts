@@ -1,41 +1,103 @@
-// The phone's network as fetch reaches it: the builder backend answers its ping and event
-// reports; any other address fails as an unreachable host does on a device, so no test
-// request leaves this machine.
-import { logLine } from '../nativeBoundary';
+// The phone's network as the app's fetch reaches it: on a device `fetch` is expo/fetch, over
+// the native ExpoFetchModule, whose request and response objects this fakes. The builder
+// backend answers its ping and event reports; any other address fails as an unreachable
+// host does, so no test request leaves this machine.
+import { fakeExpoModule, logLine } from '../nativeBoundary';
 
 type BackendAnswer = { status: number; body: unknown };
+type NativeHeaders = [string, string][];
+type NativeAnswer = { status: number; headers: NativeHeaders; url: string; body: Uint8Array };
 
-const requests: string[] = [];
-const defaultPingAnswer: BackendAnswer = { status: 200, body: { isEnabled: true } };
-let pingAnswer = defaultPingAnswer;
+const { SharedObject } = globalThis.expo;
+// Held by the global object: the runtime installs its fetch once, with the first fake made.
+type NetworkState = { requests: string[]; pingAnswer: BackendAnswer };
+const network: NetworkState = ((globalThis as { phoneNetwork?: NetworkState }).phoneNetwork ??= {
+  requests: [],
+  pingAnswer: { status: 200, body: { isEnabled: true } },
+});
+// What native code holds for each response object the JavaScript made.
+const answers = new WeakMap<object, NativeAnswer>();
 
-function answerFor(url: URL): BackendAnswer | undefined {
-  if (url.pathname === '/v3/ping/') return pingAnswer;
+function backendAnswer(url: URL): BackendAnswer | undefined {
+  if (url.pathname === '/v3/ping/') return network.pingAnswer;
   if (url.pathname === '/v3/event/') return { status: 200, body: {} };
   return undefined;
 }
 
-globalThis.fetch = async (input: RequestInfo | URL) => {
-  const url = new URL(input instanceof Request ? input.url : String(input));
-  requests.push(url.href);
-  logLine(`fetch ${url.origin}${url.pathname}`);
-  const answer = answerFor(url);
-  if (!answer) throw new TypeError('Network request failed');
-  return new Response(JSON.stringify(answer.body), {
-    status: answer.status,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  });
+const answerOf = (response: object): NativeAnswer => {
+  const answer = answers.get(response);
+  if (!answer) throw new Error('The response has not been received yet');
+  return answer;
 };
 
+class NativeResponse extends SharedObject {
+  get bodyUsed(): boolean {
+    return false;
+  }
+  get _rawHeaders(): NativeHeaders {
+    return answerOf(this).headers;
+  }
+  get status(): number {
+    return answerOf(this).status;
+  }
+  get statusText(): string {
+    return answerOf(this).status === 200 ? 'OK' : '';
+  }
+  get url(): string {
+    return answerOf(this).url;
+  }
+  get redirected(): boolean {
+    return false;
+  }
+  async startStreaming(): Promise<Uint8Array | null> {
+    return answerOf(this).body;
+  }
+  cancelStreaming(_reason: string): void {}
+  async arrayBuffer(): Promise<ArrayBuffer> {
+    const { body } = answerOf(this);
+    return body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer;
+  }
+  async text(): Promise<string> {
+    return new TextDecoder().decode(answerOf(this).body);
+  }
+}
+
+class NativeRequest extends SharedObject {
+  constructor(private readonly response: NativeResponse) {
+    super();
+  }
+
+  async start(address: string, init: { method?: string }, _body: Uint8Array | null) {
+    const url = new URL(address);
+    network.requests.push(url.href);
+    logLine(`${init.method ?? 'GET'} ${url.origin}${url.pathname}`);
+    const answer = backendAnswer(url);
+    if (!answer) throw new Error(`Unable to resolve host "${url.host}"`);
+    answers.set(this.response, {
+      status: answer.status,
+      headers: [['Content-Type', 'application/json; charset=utf-8']],
+      url: url.href,
+      body: new TextEncoder().encode(JSON.stringify(answer.body)),
+    });
+  }
+
+  cancel(): void {}
+}
+
+fakeExpoModule('ExpoFetchModule', { NativeRequest, NativeResponse });
+
 export const phoneNetwork = {
-  /** every address fetched, in order */
-  requests,
+  /** every address requested, in order */
+  get requests(): readonly string[] {
+    return network.requests;
+  },
   /** what the backend answers to the next pings */
   answerPings(answer: BackendAnswer) {
-    pingAnswer = answer;
+    network.pingAnswer = answer;
   },
+  /** a phone that has sent nothing yet, whose backend answers as it does by default */
   reset() {
-    requests.length = 0;
-    pingAnswer = defaultPingAnswer;
+    network.requests.length = 0;
+    network.pingAnswer = { status: 200, body: { isEnabled: true } };
   },
 };
