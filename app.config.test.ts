@@ -16,11 +16,19 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { skAdNetworkIdentifiers } from './app.config';
+import androidPermissions from './plugins/androidPermissions.json';
+import privacyTable from './plugins/privacyTable.json';
 import skAdNetworks from './plugins/skAdNetworks.json';
+import { readPngHeader } from './tools/generator/png';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugin's helpers are CommonJS
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugins' helpers are CommonJS
 const { listBundleFiles } = require('./plugins/bundleFiles') as {
   listBundleFiles: (assetsDir: string) => { bundlePath: string }[];
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the plugins' helpers are CommonJS
+const { privacyManifestOf } = require('./plugins/privacyManifest') as {
+  privacyManifestOf: (table: typeof privacyTable) => Record<string, unknown>;
 };
 
 const root = __dirname;
@@ -47,6 +55,8 @@ type Description = {
   services: { crashReporterDsn: string };
   device: {
     orientation: string;
+    iconBackgroundColor: string;
+    splash: { backgroundColor: string; image?: string };
     adMobAndroidAppId: string;
     adMobIosAppId: string;
     trackingPermissionText: string;
@@ -102,7 +112,9 @@ function prebuilt(descriptionPath: string, assetsDir: string) {
     .find((name) => name.endsWith('.xcodeproj'))!
     .replace(/\.xcodeproj$/, '');
   const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
+  const readBytes = (file: string) => readFileSync(path.join(dir, file));
   return {
+    readBytes,
     dir,
     description,
     read,
@@ -167,7 +179,7 @@ async function expectIdentityAndSdks(build: Build) {
   const identifiers = (infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
     (item) => item.SKAdNetworkIdentifier,
   );
-  expect(identifiers).toEqual(skAdNetworks.map((network) => network.identifier));
+  expect(identifiers).toEqual(skAdNetworkIdentifiers);
   // Google's own, AppLovin's and Meta's two.
   expect(identifiers).toEqual(
     expect.arrayContaining([
@@ -231,6 +243,108 @@ describe('the native projects that expo prebuild makes (projects only: nothing i
       expectAssetBundle(build(), assetsDir());
     },
   );
+
+  /** "#RRGGBB" of the description's 0xFFRRGGBB. */
+  const hex = (argb: string) => `#${argb.slice(4).toUpperCase()}`;
+  const xcassets = (build: Build) => `ios/${build.iosProject}/Images.xcassets`;
+
+  // What App Store Connect and Play read of a build, one test each, for both apps.
+  const STORE_ENTRIES: Record<string, (build: Build) => void | Promise<void>> = {
+    icon: (build) => {
+      const icon = readPngHeader(
+        build.readBytes(`${xcassets(build)}/AppIcon.appiconset/App-Icon-1024x1024@1x.png`),
+      );
+      expect(icon).toMatchObject({ width: 1024, height: 1024, transparentColor: false });
+      expect([0, 2, 3]).toContain(icon!.colorType);
+      expect(build.exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.webp')).toBe(true);
+    },
+    'adaptive icon': (build) => {
+      expect(build.read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
+        '<background android:drawable="@color/iconBackground"/>',
+      );
+      expect(
+        build.exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'),
+      ).toBe(true);
+      expect(build.read('android/app/src/main/res/values/colors.xml')).toContain(
+        `<color name="iconBackground">${hex(build.description.device.iconBackgroundColor)}</color>`,
+      );
+    },
+    splash: (build) => {
+      const { splash } = build.description.device;
+      expect(build.read('android/app/src/main/res/values/colors.xml')).toContain(
+        `<color name="splashscreen_background">${hex(splash.backgroundColor)}</color>`,
+      );
+      expect(build.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+      const [red, green, blue] = [4, 6, 8].map((at) =>
+        parseInt(splash.backgroundColor.slice(at, at + 2), 16),
+      );
+      const { components } = (
+        JSON.parse(
+          build.read(`${xcassets(build)}/SplashScreenBackground.colorset/Contents.json`),
+        ) as { colors: { color: { components: Record<string, string> } }[] }
+      ).colors[0]!.color;
+      expect(
+        [components.red, components.green, components.blue].map((c) => Math.round(Number(c) * 255)),
+      ).toEqual([red, green, blue]);
+      // The image is drawn only when the description gives one.
+      expect(build.exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')).toBe(
+        splash.image !== undefined,
+      );
+    },
+    permissions: async (build) => {
+      const permissions = (await build.manifest()).manifest['uses-permission'] ?? [];
+      const asked = permissions.filter((entry) => entry.$['tools:node'] !== 'remove');
+      const removed = permissions.filter((entry) => entry.$['tools:node'] === 'remove');
+      expect(asked.map((entry) => entry.$['android:name']).sort()).toEqual(
+        androidPermissions.used.map((entry) => entry.permission).sort(),
+      );
+      expect(removed.map((entry) => entry.$['android:name']).sort()).toEqual(
+        [...androidPermissions.blocked].sort(),
+      );
+      // What the template asked for and the app never uses.
+      expect(androidPermissions.blocked).toEqual(
+        expect.arrayContaining([
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.VIBRATE',
+        ]),
+      );
+    },
+    'privacy manifest': (build) => {
+      const manifest = plist.parse(
+        build.read(`ios/${build.iosProject}/PrivacyInfo.xcprivacy`),
+      ) as Record<string, unknown>;
+      expect(manifest).toEqual(privacyManifestOf(privacyTable));
+      expect(manifest.NSPrivacyTracking).toBe(true);
+      expect(build.pbxproj).toContain('PrivacyInfo.xcprivacy in Resources');
+    },
+    'SKAdNetwork count': (build) => {
+      const identifiers = (
+        build.infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]
+      ).map((item) => item.SKAdNetworkIdentifier);
+      const published = skAdNetworks.lists.flatMap((list) =>
+        list.entries.map((entry) => entry.identifier),
+      );
+      expect(new Set(identifiers)).toEqual(new Set(published));
+      expect(identifiers).toHaveLength(new Set(published).size);
+    },
+    UIRequiresFullScreen: (build) => {
+      // The tea guide locks portrait, which iPad multitasking would ignore.
+      expect(build.infoPlist.UIRequiresFullScreen).toBe(
+        build.description.device.orientation !== 'default',
+      );
+    },
+  };
+
+  it.each(
+    Object.keys(STORE_ENTRIES).flatMap((entry) => [
+      ['the sample app', entry, () => sample] as const,
+      ['the tea guide', entry, () => teaGuide] as const,
+    ]),
+  )('%s: %s', async (_app, entry, build) => {
+    await STORE_ENTRIES[entry]!(build());
+  });
 
   it('two descriptions make two different apps', () => {
     expect(teaGuide.description.app.packageName).not.toBe(sample.description.app.packageName);

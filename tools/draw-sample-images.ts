@@ -1,10 +1,13 @@
-// Draws the sample app's illustrations (card, article, dashboard and button images) as JPEGs.
+// Draws the sample app's illustrations (card, article, dashboard and button images) as JPEGs,
+// and both sample apps' opaque 1024×1024 icons as PNGs.
 // Run with `npx tsx tools/draw-sample-images.ts`; the output is deterministic, so re-running it
 // after a change to the outline or the app description only adds or redraws files.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { encode } from 'jpeg-js';
+
+import { encodePng } from './generator/png';
 
 type Rgb = readonly [number, number, number];
 type Sdf = (x: number, y: number) => number;
@@ -776,6 +779,13 @@ class Canvas {
     }
   }
 
+  /** RGB without alpha: the stores refuse an icon with transparency. */
+  toPng(): Buffer {
+    const rgb = new Uint8Array(this.width * this.height * 3);
+    for (let i = 0; i < rgb.length; i++) rgb[i] = Math.round(this.data[i]!);
+    return encodePng(this.width, this.height, rgb);
+  }
+
   toJpeg(): Buffer {
     const rgba = Buffer.alloc(this.width * this.height * 4);
     for (let i = 0; i < this.width * this.height; i++) {
@@ -915,9 +925,38 @@ function drawBackground(section: Section, seed: number, [w, h]: readonly [number
   return canvas;
 }
 
+/** App icon: one motif on a soft round backdrop, filling the square edge to edge. */
+function drawIcon(section: Section, motif: Motif, size: number): Canvas {
+  const canvas = new Canvas(size, size);
+  const p = section.palette;
+  canvas.fill((x, y) => mix(p.sky, p.ground, clamp01((x + y) / (2 * size))));
+  // Android's adaptive icon keeps the middle two thirds, so the motif stays inside them.
+  const scale = (size / 100) * 0.6;
+  const offset = (size - 100 * scale) / 2;
+  canvas.draw(
+    [{ sdf: circle(50, 52, 46), paint: p.cream, alpha: 0.55, soft: 3 }],
+    offset,
+    offset,
+    scale,
+  );
+  canvas.draw(motif(p), offset, offset, scale);
+  return canvas;
+}
+
 // ---- the list of images to draw ----
 
-type Job = { path: string; draw: () => Canvas };
+/** `path` is under assets/, or, for an icon, under the repository. */
+type Job = { path: string; draw: () => Canvas; png?: true };
+
+const ICON_SIZE = 1024;
+const ICON_JOBS: Job[] = [
+  { path: 'tools/sample-app/icon.png', section: 2, motif: 'dripper' },
+  { path: 'tools/tea-guide/icon.png', section: 1, motif: 'varieties' },
+].map(({ path, section, motif }) => ({
+  path,
+  png: true,
+  draw: () => drawIcon(SECTIONS[section]!, motifs[motif]!, ICON_SIZE),
+}));
 type OutlineArticle = { route: string; cardImage: string; articleImage: string };
 type Outline = {
   sections: { dashboard: { route: string; backgroundImage: string }; articles: OutlineArticle[] }[];
@@ -1016,15 +1055,17 @@ function main(): void {
     const images = describedImages(JSON.parse(readFileSync(descriptionFile, 'utf8')));
     jobs.push(...descriptionJobs(images, sectionOfFolder, new Set(jobs.map((job) => job.path))));
   }
+  jobs.push(...ICON_JOBS);
   // An optional argument redraws only the paths that contain it.
   const only = process.argv[2];
   for (const job of jobs) {
     if (only && !job.path.includes(only)) continue;
-    const file = join(ROOT, 'assets', job.path);
+    const file = job.png ? join(ROOT, job.path) : join(ROOT, 'assets', job.path);
     mkdirSync(dirname(file), { recursive: true });
-    const jpeg = job.draw().toJpeg();
-    writeFileSync(file, jpeg);
-    console.log(`${job.path}  ${(jpeg.length / 1024).toFixed(1)} KB`);
+    const canvas = job.draw();
+    const bytes = job.png ? canvas.toPng() : canvas.toJpeg();
+    writeFileSync(file, bytes);
+    console.log(`${job.path}  ${(bytes.length / 1024).toFixed(1)} KB`);
   }
 }
 

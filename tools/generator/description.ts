@@ -32,6 +32,15 @@ const visibleText = z.string().regex(new RegExp('[^\\p{White_Space}\\p{Cf}]', 'u
   error: 'must show at least one visible character',
 });
 
+/**
+ * A text that lands in a native project (the app's name, an Info.plist string): a control
+ * character or half a surrogate pair there breaks the resource file or shows as garbage.
+ */
+const nativeText = visibleText.regex(new RegExp('^[^\\p{Cc}\\p{Cs}]*$', 'u'), {
+  error:
+    'must not hold control characters (NUL, BEL, ESC, tabs, line breaks …) or lone surrogates, which the native app cannot show; remove them',
+});
+
 const argb = z
   .string()
   .regex(/^0x[0-9A-Fa-f]{8}$/, { error: 'must be a colour 0xAARRGGBB, for example "0xFF206150"' })
@@ -238,8 +247,14 @@ const services = z.strictObject({
 
 const adMobAppId = z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, {
   error:
-    'must be an AdMob application id ca-app-pub-<16 digits>~<10 digits>, for example "ca-app-pub-3940256099942544~3347511713"',
+    'must be an AdMob application id ca-app-pub-<16 digits>~<10 digits>, for example "ca-app-pub-1234567890123456~1234567890"',
 });
+const opaqueColor = z
+  .string()
+  .regex(/^0xFF[0-9A-Fa-f]{6}$/, {
+    error: 'must be an opaque colour 0xFFRRGGBB, for example "0xFF206150"',
+  })
+  .meta({ description: 'an opaque colour: 0xFF, then red, green and blue' });
 const fileBesideDescription = (what: string) =>
   z
     .string()
@@ -253,12 +268,19 @@ const device = z.strictObject({
   orientation: z.enum(ORIENTATIONS).meta({
     description: '"default" follows the device; "portrait" or "landscape" locks the app',
   }),
-  icon: fileBesideDescription('the app icon, a square PNG (1024×1024 suits both stores)')
-    .optional()
-    .meta({ description: "the app icon; absent means the platform's default icon" }),
+  icon: fileBesideDescription(
+    'the app icon: a 1024×1024 PNG without transparency (no alpha channel), as both stores ask',
+  ),
+  iconBackgroundColor: opaqueColor.meta({
+    description: "the colour behind the icon in Android's adaptive icon",
+  }),
+  splash: z.strictObject({
+    backgroundColor: opaqueColor.meta({ description: 'the launch screen colour' }),
+    image: fileBesideDescription('a PNG drawn in the middle of the launch screen').optional(),
+  }),
   adMobAndroidAppId: adMobAppId,
   adMobIosAppId: adMobAppId,
-  trackingPermissionText: visibleText.meta({
+  trackingPermissionText: nativeText.meta({
     description: 'what iOS shows when the app asks to track the reader for personalised ads',
   }),
   firebase: z
@@ -293,7 +315,7 @@ export const appDescriptionSchema = z
   .strictObject({
     $schema: z.string().optional().meta({ description: 'where editors find this schema' }),
     app: z.strictObject({
-      title: visibleText.meta({ description: "the app's display name" }),
+      title: nativeText.meta({ description: "the app's display name" }),
       appVersion: z
         .string()
         .regex(/^\d+\.\d+$/, { error: 'must be two dotted numbers, for example "1.2"' }),

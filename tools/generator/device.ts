@@ -1,18 +1,23 @@
-// The description's device fields: the files it names beside it (icon, Firebase
-// configuration) are checked against the app's identity, then copied into the output so
-// that app.config.ts builds the native projects from src/config/ alone.
+// The description's device fields: the files it names beside it (icon, splash image,
+// Firebase configuration) are checked against what the stores and the app's identity ask,
+// then copied into the output so that app.config.ts builds the native projects from
+// src/config/ alone.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import plist from '@expo/plist';
-import { imageSize } from 'image-size';
 
 import type { AppDeviceData } from '../../src/core/config/data';
+import { orientationsFor } from '../../src/core/navigation/orientationObserver';
+import { ALL_ORIENTATIONS } from '../../src/platform/orientation/types';
 import { releaseText } from '../../src/core/startup/crashReporterSettings';
 import type { AppDescription } from './description';
+import { COLOR_TYPE_NAMES, readPngHeader } from './png';
 import type { Problem } from './problems';
 
 const ICON_FILE = 'icon.png';
+const ICON_SIZE = 1024;
+const SPLASH_FILE = 'splash.png';
 const ANDROID_FIREBASE_FILE = 'google-services.json';
 const IOS_FIREBASE_FILE = 'GoogleService-Info.plist';
 
@@ -24,7 +29,10 @@ type Named = { at: string; file: string; copyAs: string };
 function namedFiles({ device }: AppDescription, descriptionDir: string): Named[] {
   const beside = (file: string) => path.resolve(descriptionDir, file);
   return [
-    ...(device.icon ? [{ at: 'device.icon', file: beside(device.icon), copyAs: ICON_FILE }] : []),
+    { at: 'device.icon', file: beside(device.icon), copyAs: ICON_FILE },
+    ...(device.splash.image
+      ? [{ at: 'device.splash.image', file: beside(device.splash.image), copyAs: SPLASH_FILE }]
+      : []),
     ...(device.firebase
       ? [
           {
@@ -56,17 +64,10 @@ function readOrProblem(named: Named): Buffer | Problem {
 function checkContent(copyAs: string, content: Buffer, description: AppDescription) {
   const { packageName } = description.app;
   switch (copyAs) {
-    case ICON_FILE: {
-      let size: ReturnType<typeof imageSize> | undefined;
-      try {
-        size = imageSize(content);
-      } catch {
-        size = undefined;
-      }
-      if (size?.type !== 'png') return 'is not a PNG image';
-      if (size.width !== size.height) return `is ${size.width}×${size.height}; make it square`;
-      return undefined;
-    }
+    case ICON_FILE:
+      return iconProblem(content);
+    case SPLASH_FILE:
+      return readPngHeader(content) ? undefined : 'is not a PNG image';
     case ANDROID_FIREBASE_FILE: {
       let packages: string[];
       try {
@@ -97,6 +98,23 @@ function checkContent(copyAs: string, content: Buffer, description: AppDescripti
   return undefined;
 }
 
+const WITHOUT_ALPHA =
+  'App Store Connect refuses an icon with transparency, so export it as RGB without alpha';
+
+function iconProblem(content: Buffer): string | undefined {
+  const png = readPngHeader(content);
+  if (png === undefined) return 'is not a PNG image';
+  const { width, height, colorType } = png;
+  if (width !== ICON_SIZE || height !== ICON_SIZE) {
+    return `is ${width}×${height}; both stores take a ${ICON_SIZE}×${ICON_SIZE} icon`;
+  }
+  if (colorType === 4 || colorType === 6) {
+    return `has an alpha channel (PNG colour type ${colorType}, ${COLOR_TYPE_NAMES[colorType]}); ${WITHOUT_ALPHA}`;
+  }
+  if (png.transparentColor) return `has a transparent colour (a tRNS chunk); ${WITHOUT_ALPHA}`;
+  return undefined;
+}
+
 /** The named files, read and checked; the files to copy beside the generated data. */
 export function deviceFiles(
   description: AppDescription,
@@ -117,11 +135,29 @@ export function deviceFiles(
   return { problems, files };
 }
 
-export function deviceDataOf({ app, device }: AppDescription): AppDeviceData {
+/** "#RRGGBB" of an opaque 0xFFRRGGBB, as the native projects write colours. */
+const hexColor = (argb: string) => `#${argb.slice(4).toUpperCase()}`;
+
+/** Whether the whole app, or any of its pages, holds the screen in some orientations. */
+export function locksOrientation({ device, pages }: Pick<AppDescription, 'device' | 'pages'>) {
+  return (
+    device.orientation !== 'default' ||
+    pages.some((page) => orientationsFor(page.route).length < ALL_ORIENTATIONS.length)
+  );
+}
+
+export function deviceDataOf(description: AppDescription): AppDeviceData {
+  const { app, device } = description;
   return {
     orientation: device.orientation,
     iosBundleIdentifier: iosBundleIdentifierOf(app.packageName),
-    icon: device.icon ? ICON_FILE : null,
+    icon: ICON_FILE,
+    iconBackgroundColor: hexColor(device.iconBackgroundColor),
+    splash: {
+      backgroundColor: hexColor(device.splash.backgroundColor),
+      image: device.splash.image ? SPLASH_FILE : null,
+    },
+    requiresFullScreen: locksOrientation(description),
     adMobAndroidAppId: device.adMobAndroidAppId,
     adMobIosAppId: device.adMobIosAppId,
     trackingPermissionText: device.trackingPermissionText,

@@ -11,6 +11,8 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
+import { crc32 } from 'node:zlib';
+
 import { encode } from 'jpeg-js';
 
 import sample from '../sample-app/app.json';
@@ -18,10 +20,34 @@ import { parseAppIndex } from '../../src/core/config/appIndex';
 import { TEXT_ROLES } from '../../src/core/theme/types';
 import { emitConfig } from './emit';
 import { generate } from './generate';
+import { encodePng } from './png';
 import { SCHEMA_FILE, schemaFileText } from './schemaFile';
 import { DescriptionError, validateDescription } from './validate';
 
 const root = path.resolve(__dirname, '../..');
+const PUBLISHER = `ca-app-pub-${'1'.repeat(16)}`;
+const ICON_SIDE = 1024;
+/** An opaque RGB icon, and the same with an alpha channel. */
+const RGB_ICON = encodePng(
+  ICON_SIDE,
+  ICON_SIDE,
+  new Uint8Array(ICON_SIDE * ICON_SIDE * 3).fill(90),
+);
+const RGBA_ICON = encodePng(
+  ICON_SIDE,
+  ICON_SIDE,
+  new Uint8Array(ICON_SIDE * ICON_SIDE * 4).fill(255),
+  4,
+);
+/** The PNG with a tRNS chunk after its header: one of its colours drawn transparent. */
+function withTransparentColour(png: Buffer): Buffer {
+  const chunk = Buffer.alloc(12 + 6);
+  chunk.writeUInt32BE(6, 0);
+  chunk.write('tRNS', 4, 'latin1');
+  chunk.writeUInt32BE(crc32(chunk.subarray(4, 14)) >>> 0, 14);
+  const afterHeader = 8 + 12 + 13;
+  return Buffer.concat([png.subarray(0, afterHeader), chunk, png.subarray(afterHeader)]);
+}
 const HOME = '/dashboard_1700000000_aaaaaaaaaa';
 const INNER = '/dashboard_1700000100_bbbbbbbbbb';
 const ARTICLE = '/custompage_1700000200_cccccccccc';
@@ -64,8 +90,8 @@ function validDescription() {
       backendShortKey: '0123abcd',
       flurryAndroidApiKey: 'A'.repeat(20),
       flurryIosApiKey: 'B'.repeat(20),
-      adMobBannerAdUnitId: `ca-app-pub-${'1'.repeat(16)}/${'2'.repeat(10)}`,
-      adMobInterstitialAdUnitId: `ca-app-pub-${'3'.repeat(16)}/${'4'.repeat(10)}`,
+      adMobBannerAdUnitId: `${PUBLISHER}/${'2'.repeat(10)}`,
+      adMobInterstitialAdUnitId: `${PUBLISHER}/${'4'.repeat(10)}`,
       facebookBannerPlacementId: `${'1'.repeat(15)}_${'2'.repeat(15)}`,
       facebookInterstitialPlacementId: `${'3'.repeat(15)}_${'4'.repeat(15)}`,
       facebookNativePlacementId: `${'5'.repeat(15)}_${'6'.repeat(15)}`,
@@ -75,8 +101,11 @@ function validDescription() {
     },
     device: {
       orientation: 'portrait',
-      adMobAndroidAppId: `ca-app-pub-${'5'.repeat(16)}~${'6'.repeat(10)}`,
-      adMobIosAppId: `ca-app-pub-${'7'.repeat(16)}~${'8'.repeat(10)}`,
+      icon: 'icon.png',
+      iconBackgroundColor: '0xFF204060',
+      splash: { backgroundColor: '0xFFF0F0E0' } as { backgroundColor: string; image?: string },
+      adMobAndroidAppId: `${PUBLISHER}~${'6'.repeat(10)}`,
+      adMobIosAppId: `${PUBLISHER}~${'8'.repeat(10)}`,
       trackingPermissionText: 'Ads that suit you',
     },
     colorScheme: Object.fromEntries(
@@ -226,6 +255,7 @@ function workspace(description: unknown, descriptionText = JSON.stringify(descri
   }
   const descriptionPath = path.join(dir, 'app.json');
   writeFileSync(descriptionPath, descriptionText);
+  writeFileSync(path.join(dir, 'icon.png'), RGB_ICON);
   return { dir, assetsDir, descriptionPath, outDir: path.join(dir, 'out') };
 }
 
@@ -585,15 +615,9 @@ describe('generate', () => {
 
 describe('the device fields', () => {
   const PACKAGE = 'com.example.fixture';
-  /** A PNG's signature and header, which is all a size check reads. */
-  const png = (width: number, height: number) => {
-    const header = Buffer.alloc(25);
-    header.writeUInt32BE(13, 0);
-    header.write('IHDR', 4, 'latin1');
-    header.writeUInt32BE(width, 8);
-    header.writeUInt32BE(height, 12);
-    return Buffer.concat([Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'), header]);
-  };
+  /** A PNG of the given size and colour type (3 or 4 channels). */
+  const png = (width: number, height: number, channels: 3 | 4 = 3) =>
+    encodePng(width, height, new Uint8Array(width * height * channels).fill(120), channels);
   const googleServices = (...packages: string[]) =>
     JSON.stringify({
       project_info: { project_id: 'fixture' },
@@ -615,7 +639,7 @@ describe('the device fields', () => {
     (files: Record<string, string | Buffer>) =>
     ({ dir }: Workspace) => {
       const all: Record<string, string | Buffer> = {
-        'art/icon.png': png(1024, 1024),
+        'art/icon.png': RGB_ICON,
         'google-services.json': googleServices('com.example.other', PACKAGE),
         'ios/Info.plist': serviceInfo(PACKAGE),
         ...files,
@@ -632,7 +656,7 @@ describe('the device fields', () => {
     await generate({ ...space, fontFamilies: FONTS });
 
     const out = (name: string) => readFileSync(path.join(space.outDir, name));
-    expect(out('icon.png').equals(png(1024, 1024))).toBe(true);
+    expect(out('icon.png').equals(RGB_ICON)).toBe(true);
     expect(out('GoogleService-Info.plist').toString()).toBe(serviceInfo(PACKAGE));
     expect(JSON.parse(out('google-services.json').toString())).toMatchObject({
       project_info: { project_id: 'fixture' },
@@ -641,8 +665,12 @@ describe('the device fields', () => {
       orientation: 'portrait',
       iosBundleIdentifier: PACKAGE,
       icon: 'icon.png',
-      adMobAndroidAppId: `ca-app-pub-${'5'.repeat(16)}~${'6'.repeat(10)}`,
-      adMobIosAppId: `ca-app-pub-${'7'.repeat(16)}~${'8'.repeat(10)}`,
+      iconBackgroundColor: '#204060',
+      splash: { backgroundColor: '#F0F0E0', image: null },
+      // A portrait app cannot hold its lock in iPad multitasking.
+      requiresFullScreen: true,
+      adMobAndroidAppId: `${PUBLISHER}~${'6'.repeat(10)}`,
+      adMobIosAppId: `${PUBLISHER}~${'8'.repeat(10)}`,
       trackingPermissionText: 'Ads that suit you',
       firebase: {
         androidConfigFile: 'google-services.json',
@@ -653,12 +681,27 @@ describe('the device fields', () => {
     });
   });
 
-  it('builds without Firebase and with the default icon when the description names neither', async () => {
+  it('builds without Firebase when the description names no Firebase files', async () => {
     const space = workspace(validDescription());
     await generate({ ...space, fontFamilies: FONTS });
     const device = JSON.parse(readFileSync(path.join(space.outDir, 'device.json'), 'utf8'));
-    expect(device).toMatchObject({ icon: null, firebase: null });
+    expect(device).toMatchObject({ firebase: null });
     expect(existsSync(path.join(space.outDir, 'google-services.json'))).toBe(false);
+  });
+
+  it('copies the splash image, and lets an app that turns freely share the iPad screen', async () => {
+    const description = validDescription();
+    description.device.orientation = 'default';
+    description.device.splash.image = 'art/splash.png';
+    const space = workspace(description);
+    put({ 'art/splash.png': png(300, 120, 4) })(space);
+    await generate({ ...space, fontFamilies: FONTS });
+    const device = JSON.parse(readFileSync(path.join(space.outDir, 'device.json'), 'utf8'));
+    expect(device).toMatchObject({
+      splash: { backgroundColor: '#F0F0E0', image: 'splash.png' },
+      requiresFullScreen: false,
+    });
+    expect(readFileSync(path.join(space.outDir, 'splash.png')).equals(png(300, 120, 4))).toBe(true);
   });
 
   it('gives iOS a bundle identifier without the underscores a package name may have', async () => {
@@ -727,10 +770,40 @@ describe('the device fields', () => {
       'device.icon: "WORKSPACE/art/icon.png" is not a PNG image',
     ],
     [
-      'an icon that is not square',
+      'an icon that is not 1024×1024',
       () => undefined,
-      { 'art/icon.png': png(1024, 500) },
-      'is 1024×500; make it square',
+      { 'art/icon.png': png(512, 512) },
+      'device.icon: "WORKSPACE/art/icon.png" is 512×512; both stores take a 1024×1024 icon',
+    ],
+    [
+      'an RGBA icon',
+      () => undefined,
+      { 'art/icon.png': RGBA_ICON },
+      'device.icon: "WORKSPACE/art/icon.png" has an alpha channel (PNG colour type 6, RGB with alpha); App Store Connect refuses an icon with transparency, so export it as RGB without alpha',
+    ],
+    [
+      'an icon with a transparent colour',
+      () => undefined,
+      { 'art/icon.png': withTransparentColour(RGB_ICON) },
+      'has a transparent colour (a tRNS chunk)',
+    ],
+    [
+      'a description without an icon',
+      (d) => delete (d.device as { icon?: string }).icon,
+      {},
+      'device.icon: is missing',
+    ],
+    [
+      'a splash image that is not a PNG',
+      (d) => (d.device.splash.image = 'art/splash.png'),
+      { 'art/splash.png': JPEG },
+      'device.splash.image: "WORKSPACE/art/splash.png" is not a PNG image',
+    ],
+    [
+      'a translucent adaptive icon background',
+      (d) => (d.device.iconBackgroundColor = '0x80204060'),
+      {},
+      'device.iconBackgroundColor: must be an opaque colour 0xFFRRGGBB',
     ],
   ])('refuses %s', async (_case, breakIt, files, message) => {
     const description = withFiles();
@@ -741,6 +814,87 @@ describe('the device fields', () => {
       put(files)(space);
     });
     expect(lines.join('\n')).toContain(message.replace('WORKSPACE', dir));
+  });
+});
+
+describe('texts that reach the native projects, and AdMob ids that earn nothing', () => {
+  it.each<[string, (d: Description) => void, string]>([
+    [
+      'a control character (BEL) in the title',
+      (d) => (d.app.title = 'Brew\u0007Notes'),
+      'app.title: must not hold control characters (NUL, BEL, ESC, tabs, line breaks …) or lone surrogates, which the native app cannot show; remove them (found "Brew\\u0007Notes")',
+    ],
+    [
+      'an escape sequence in the title',
+      (d) => (d.app.title = '\u001b[31mBrew'),
+      'app.title: must not hold control characters',
+    ],
+    [
+      'a NUL in the tracking text',
+      (d) => (d.device.trackingPermissionText = 'Ads\u0000 that suit you'),
+      'device.trackingPermissionText: must not hold control characters',
+    ],
+    [
+      'a lone surrogate in the tracking text',
+      (d) => (d.device.trackingPermissionText = 'Ads that suit you \ud83d'),
+      'device.trackingPermissionText: must not hold control characters (NUL, BEL, ESC, tabs, line breaks …) or lone surrogates, which the native app cannot show; remove them (found "Ads that suit you \\ud83d")',
+    ],
+    [
+      'a line break in the title',
+      (d) => (d.app.title = 'Brew\nNotes'),
+      'app.title: must not hold control characters',
+    ],
+  ])('refuses %s, naming the field', async (_case, breakIt, message) => {
+    const lines = await refusal(broken(breakIt));
+    expect(lines).toEqual([expect.stringContaining(message)]);
+  });
+
+  it('keeps whole emoji and right-to-left text in a title', async () => {
+    const space = workspace(broken((d) => (d.app.title = 'دليل الشاي ☕ 🫖')));
+    await generate({ ...space, fontFamilies: FONTS });
+    expect(
+      JSON.parse(readFileSync(path.join(space.outDir, 'identity.json'), 'utf8')),
+    ).toMatchObject({
+      appTitle: 'دليل الشاي ☕ 🫖',
+    });
+  });
+
+  const SAMPLE_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+  const OTHER_PUBLISHER = `ca-app-pub-${'9'.repeat(16)}`;
+  it.each<[string, (d: Description) => void, string[]]>([
+    [
+      "Google's public sample application id",
+      (d) => {
+        d.device.adMobAndroidAppId = SAMPLE_APP_ID;
+        d.services.adMobBannerAdUnitId = 'ca-app-pub-3940256099942544/6300978111';
+        d.services.adMobInterstitialAdUnitId = 'ca-app-pub-3940256099942544/1033173712';
+      },
+      [
+        "device.adMobAndroidAppId: is Google's public sample application id, so a release built from this description shows no paid ads; use this app's own id from the AdMob console (Apps, App settings)",
+        `services.adMobBannerAdUnitId: belongs to publisher ca-app-pub-3940256099942544, but device.adMobIosAppId to ${PUBLISHER}; AdMob fills an ad unit only in an app of the same account, so take both from one AdMob account`,
+        `services.adMobInterstitialAdUnitId: belongs to publisher ca-app-pub-3940256099942544, but device.adMobIosAppId to ${PUBLISHER}; AdMob fills an ad unit only in an app of the same account, so take both from one AdMob account`,
+      ],
+    ],
+    [
+      "an ad unit of another publisher than the app's",
+      (d) => (d.services.adMobBannerAdUnitId = `${OTHER_PUBLISHER}/${'2'.repeat(10)}`),
+      [
+        `services.adMobBannerAdUnitId: belongs to publisher ${OTHER_PUBLISHER}, but device.adMobAndroidAppId to ${PUBLISHER}; AdMob fills an ad unit only in an app of the same account, so take both from one AdMob account`,
+        `services.adMobBannerAdUnitId: belongs to publisher ${OTHER_PUBLISHER}, but device.adMobIosAppId to ${PUBLISHER}; AdMob fills an ad unit only in an app of the same account, so take both from one AdMob account`,
+      ],
+    ],
+  ])('warns, and still generates, with %s', async (_case, change, expected) => {
+    const space = workspace(broken(change));
+    const warnings: string[] = [];
+    await generate({ ...space, fontFamilies: FONTS, warn: (line) => warnings.push(line) });
+    expect(existsSync(path.join(space.outDir, 'device.json'))).toBe(true);
+    expect(warnings).toEqual(expected);
+  });
+
+  it('gives a made-up application id as its example, never a real one', async () => {
+    const lines = await refusal(broken((d) => (d.device.adMobIosAppId = 'ca-app-pub-1')));
+    expect(lines[0]).toContain('for example "ca-app-pub-1234567890123456~1234567890"');
+    expect(lines[0]).not.toContain('3940256099942544');
   });
 });
 
@@ -829,7 +983,7 @@ describe('no description crashes the generator', () => {
     {},
     true,
   ];
-  const { assetsDir } = workspace(validDescription());
+  const { assetsDir, dir: descriptionDir } = workspace(validDescription());
   const cases = leaves(validDescription()).flatMap((at) =>
     REPLACEMENTS.map((replacement) => [at.join('.'), at, replacement] as const),
   );
@@ -853,6 +1007,7 @@ describe('no description crashes the generator', () => {
       try {
         const { description: checked, records } = validateDescription(description, {
           assetsDir,
+          descriptionDir,
           fontFamilies: FONTS,
         });
         emitConfig(checked, records);

@@ -1,5 +1,6 @@
 // Refuses a description the runtime could not run. The schema checks every field; the
 // checks here are the ones across records: references, uniqueness, fonts, ads and assets.
+import { adMobIdWarnings } from './adMobIds';
 import { checkAssets } from './assets';
 import { deviceFiles } from './device';
 import { appDescriptionSchema, type AppDescription, type PageDescription } from './description';
@@ -44,7 +45,8 @@ export function validateDescription(
     ...device.problems,
   ];
   if (problems.length > 0) refuse(problems);
-  for (const line of reportLines(bannerStripsWithoutAds(description))) context.warn?.(line);
+  const warnings = [...bannerStripsWithoutAds(description), ...adMobIdWarnings(description)];
+  for (const line of reportLines(warnings)) context.warn?.(line);
   return { description, records, files: device.files };
 }
 

@@ -28,7 +28,12 @@ export type AppIdentityData = {
 export type AppDeviceData = {
   orientation: 'default' | 'portrait' | 'landscape';
   iosBundleIdentifier: string;
-  icon: string | null;
+  /** beside the data: the 1024×1024 opaque icon, and Android's adaptive icon background */
+  icon: string;
+  iconBackgroundColor: string;
+  splash: { backgroundColor: string; image: string | null };
+  /** iPad multitasking ignores an orientation lock, so a locked app runs full screen there */
+  requiresFullScreen: boolean;
   adMobAndroidAppId: string;
   adMobIosAppId: string;
   trackingPermissionText: string;
