@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppKeys } from './appKeys';
 import { registerBackend } from './backend';
 import { registerConsole } from './consoleApi';
-import { capConnections, defaultConnectionLimits, type ConnectionLimits } from './connections';
+import { limitConnections, defaultConnectionLimits, type ConnectionLimits } from './connections';
 import { registerCrossSiteGuard } from './crossSite';
 import { createDelays } from './faults';
 import { registerFraming } from './framing';
@@ -45,7 +45,7 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
   });
-  capConnections(server.server, limits.cap);
+  limitConnections(server.server, limits);
   const store = openStore(options.dataDir, { byteLimit: options.storeByteLimit });
   const delays = createDelays();
 

@@ -50,11 +50,17 @@ export function defaultConnectionLimits(): ConnectionLimits {
  * Keeps at most `cap` connections open. At the cap a new connection takes the place of the
  * oldest one that has no request under way (silent, half-sent or idle between requests), so
  * fresh clients are answered however many connections others hold open; only when every
- * connection is busy is the new one closed.
+ * connection is busy is the new one closed. A connection that sends no request within the
+ * headers timeout is closed too: the server's own headers timeout starts only at a
+ * request's first byte.
  */
-export function capConnections(server: Server, cap: number): void {
+export function limitConnections(
+  server: Server,
+  { cap, headersTimeoutMs }: Pick<ConnectionLimits, 'cap' | 'headersTimeoutMs'>,
+): void {
   // Requests under way per connection, in the order the connections opened.
   const open = new Map<Socket, number>();
+  const silent = new Map<Socket, ReturnType<typeof setTimeout>>();
   const oldestIdle = (): Socket | undefined => {
     for (const [socket, busy] of open) if (busy === 0) return socket;
     return undefined;
@@ -70,11 +76,21 @@ export function capConnections(server: Server, cap: number): void {
       idle.destroy();
     }
     open.set(socket, 0);
-    socket.once('close', () => open.delete(socket));
+    silent.set(
+      socket,
+      setTimeout(() => socket.destroy(), headersTimeoutMs),
+    );
+    socket.once('close', () => {
+      open.delete(socket);
+      clearTimeout(silent.get(socket));
+      silent.delete(socket);
+    });
   });
   server.on('request', (_request, response: ServerResponse) => {
     const socket = response.socket;
     if (socket === null || !open.has(socket)) return;
+    clearTimeout(silent.get(socket));
+    silent.delete(socket);
     open.set(socket, open.get(socket)! + 1);
     response.once('close', () => {
       const busy = open.get(socket);

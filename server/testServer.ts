@@ -48,7 +48,7 @@ export type Running = { server: FastifyInstance; port: number };
 
 export type ServerOptions = Pick<
   PreviewServerOptions,
-  'slowDelayMs' | 'storeByteLimit' | 'allowedHosts'
+  'slowDelayMs' | 'storeByteLimit' | 'allowedHosts' | 'connections'
 >;
 
 export async function startServer(
