@@ -40,7 +40,9 @@ async function main(): Promise<void> {
   const running: Running = await startServer(fixture, {}, port);
   const ping = () =>
     send(running.port, 'GET', `/v3/ping/?_v=3&a=${TEST_KEYS.appKey}&l=1&f=0&_cb=${Date.now()}`);
-  console.log(`store: ${count} crash reports of ${mb(RECORD_BYTES)}; rss ${mb(process.memoryUsage().rss)}`);
+  console.log(
+    `store: ${count} crash reports of ${mb(RECORD_BYTES)}; rss ${mb(process.memoryUsage().rss)}`,
+  );
 
   // The console's first records answer, with a ping sent while it is being made.
   const recordsAnswer = timed(() => send(running.port, 'GET', '/preview/api/records'));
@@ -67,7 +69,9 @@ async function main(): Promise<void> {
     await page.locator('#records tr').first().waitFor({ timeout: 120_000 });
   });
   const [, pingWithConsoleMs] = await timed(ping);
-  console.log(`console's first row: ${firstRowMs} ms; ping with the console open: ${pingWithConsoleMs} ms`);
+  console.log(
+    `console's first row: ${firstRowMs} ms; ping with the console open: ${pingWithConsoleMs} ms`,
+  );
   await browser.close();
   console.log(`server rss after: ${mb(process.memoryUsage().rss)}`);
   await running.server.close();
