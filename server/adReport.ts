@@ -62,7 +62,11 @@ export function buildAdReport(counts: readonly AdCount[]): AdReport {
     return index === -1 ? list.length : index;
   };
   const networks = [...lines.values()]
-    .map((line) => ({ ...line, fillRate: line.requests === 0 ? null : line.fills / line.requests }))
+    // Capped: a sender may report a fill whose request it never reported.
+    .map((line) => ({
+      ...line,
+      fillRate: line.requests === 0 ? null : Math.min(1, line.fills / line.requests),
+    }))
     .sort(
       (a, b) =>
         rank(NETWORKS, a.network) - rank(NETWORKS, b.network) ||

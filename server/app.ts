@@ -5,9 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppKeys } from './appKeys';
 import { registerBackend } from './backend';
 import { registerConsole } from './consoleApi';
+import { limitConnections, defaultConnectionLimits, type ConnectionLimits } from './connections';
+import { registerCrossSiteGuard } from './crossSite';
 import { createDelays } from './faults';
 import { registerFraming } from './framing';
 import { registerHostCheck } from './hosts';
+import { registerJsonBodies } from './jsonBody';
+import { registerMethodCheck } from './methods';
 import { PROMOTION_PAGE_PATH, registerPromotion } from './promotion';
 import { registerSinks } from './sinks';
 import { registerStaticFiles } from './staticFiles';
@@ -26,10 +30,22 @@ export type PreviewServerOptions = {
   storeByteLimit?: number;
   /** Host names served under besides the loopback names. */
   allowedHosts?: readonly string[];
+  /** Time limits and the connection cap; the defaults where absent. */
+  connections?: Partial<ConnectionLimits>;
 };
 
 export function createPreviewServer(options: PreviewServerOptions): FastifyInstance {
-  const server = Fastify({ logger: false });
+  const limits = { ...defaultConnectionLimits(), ...options.connections };
+  const server = Fastify({
+    logger: false,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+  });
+  limitConnections(server.server, limits);
   const store = openStore(options.dataDir, { byteLimit: options.storeByteLimit });
   const delays = createDelays();
 
@@ -49,8 +65,11 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
   );
   server.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 
+  registerMethodCheck(server);
+  registerJsonBodies(server);
   registerHostCheck(server, options.allowedHosts ?? []);
   registerFraming(server, { ...options, framablePaths: [PROMOTION_PAGE_PATH] });
+  registerCrossSiteGuard(server);
   registerBackend(server, {
     store,
     keys: options.keys,

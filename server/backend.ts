@@ -66,7 +66,8 @@ export function registerBackend(
 ): void {
   const isAppKey = (candidate: string) => candidate.toLowerCase() === keys.appKey;
 
-  server.get('/v3/ping/', async (request, reply) => {
+  // No HEAD: a HEAD asks about the answer and must record nothing.
+  server.get('/v3/ping/', { exposeHeadRoute: false }, async (request, reply) => {
     const query = readQuery(request.query, PING_RULES);
     if (typeof query === 'string') return refuse(reply, 400, query);
     if (!isAppKey(query.a!)) return refuse(reply, 403, 'Unknown app key.');
@@ -82,7 +83,7 @@ export function registerBackend(
     return answerWithFault(reply, faultMode, pingAnswer(remote), faults);
   });
 
-  server.get('/v3/event/', async (request, reply) => {
+  server.get('/v3/event/', { exposeHeadRoute: false }, async (request, reply) => {
     const query = readQuery(request.query, EVENT_RULES);
     if (typeof query === 'string') return refuse(reply, 400, query);
     if (!isAppKey(query.a!)) return refuse(reply, 403, 'Unknown app key.');
@@ -100,6 +101,8 @@ export function registerBackend(
         kind: 'event',
         name: query.n!,
         parameters: query,
+        // A browser resends a request whose connection dropped: one impression, one record.
+        onceKey: `${received}:${query.t}`,
         ...(faultMode === 'none' ? {} : { fault: faultMode }),
       },
     ]);

@@ -10,6 +10,11 @@ import { SettingsError, applySettingsChange, settingsView } from './settings';
 import { RECORD_KINDS, type PreviewStore, type RecordKind } from './store';
 
 const PAGE_LIMIT = 500;
+/**
+ * Bytes of records one answer holds at most, long fields cut: a page the console shows at
+ * once, and an answer that keeps the server free for the app's pings meanwhile.
+ */
+export const PAGE_BYTES = 256 * 1024;
 const SETTINGS_BODY_LIMIT = 16 * 1024;
 
 // The page shows what apps sent, so nothing but its own files may run or load in it.
@@ -64,14 +69,27 @@ export function registerConsole(server: FastifyInstance, { store }: { store: Pre
     ) {
       return reply.code(400).send({ error: 'since must be the id of a record (a whole number).' });
     }
+    const page = store.list({
+      kind: kind ? (kind as RecordKind) : undefined,
+      since: since ? Number(since) : undefined,
+      limit: PAGE_LIMIT,
+      byteLimit: PAGE_BYTES,
+    });
+    const last = page.records[page.records.length - 1];
     return {
-      records: store.list({
-        kind: kind ? (kind as RecordKind) : undefined,
-        since: since ? Number(since) : undefined,
-        limit: PAGE_LIMIT,
-      }),
+      records: page.records,
       dropped: store.dropped(),
+      remaining: page.remaining,
+      // The `since` that continues after this page, while more records follow.
+      ...(page.remaining > 0 && last !== undefined ? { next: last.id } : {}),
     };
+  });
+
+  server.get('/preview/api/records/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const record = /^\d{1,15}$/.test(id) ? store.record(Number(id)) : undefined;
+    if (record === undefined) return reply.code(404).send({ error: 'No record of that id.' });
+    return record;
   });
 
   server.get('/preview/api/ad-report', async () => buildAdReport(store.adCounts()));

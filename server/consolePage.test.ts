@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { openStore, type NewRecord } from './store';
 import { TEST_KEYS, makeFixture, postJson, send, startServer, type Running } from './testServer';
 
 jest.setTimeout(30_000);
@@ -140,4 +141,97 @@ it('composes a promotion the app will take, and gives the app’s reason for one
 
   await page.getByRole('button', { name: 'Back to the built-in promotions' }).click();
   await page.getByText('Now: the built-in promotions.').waitFor();
+});
+
+describe('records in pages', () => {
+  const event = (n: number): NewRecord => ({
+    kind: 'analytics',
+    name: `event ${n}`,
+    parameters: {},
+  });
+  const addEvents = (dataDir: string, from: number, to: number) => {
+    const store = openStore(dataDir);
+    store.add(Array.from({ length: to - from + 1 }, (_, i) => event(from + i)));
+    store.close();
+  };
+
+  it('says the console is behind while pages are still to load, and keeps the newest 500 rows', async () => {
+    const fixture = makeFixture();
+    addEvents(fixture.dataDir, 1, 700);
+    const filled = await startServer(fixture);
+    try {
+      // Holds each continuation page until the test has seen the status of the one before.
+      const continuations = new Set<string>();
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/preview\/api\/records\?/, async (route) => {
+        const since = new URL(route.request().url()).searchParams.get('since');
+        if (since !== null && continuations.has(since)) await released;
+        const response = await route.fetch();
+        const body = (await response.json()) as { next?: number };
+        if (body.next !== undefined) continuations.add(String(body.next));
+        await route.fulfill({ response, json: body });
+      });
+      const status = page.getByRole('status').first();
+      const rows = page.locator('#records tr');
+      await page.goto(`http://127.0.0.1:${filled.port}/console`);
+      // The first load is the newest page: the newest 500.
+      await status.getByText(/^Live/).waitFor();
+      expect(await rows.count()).toBe(500);
+      expect(await rows.first().locator('td').nth(2).textContent()).toBe('event 700');
+
+      addEvents(fixture.dataDir, 701, 1300);
+      await status.getByText('Behind: 100 newer records still to load…').waitFor();
+      release();
+      await status.getByText(/^Live/).waitFor();
+      expect(await rows.count()).toBe(500);
+      expect(await rows.first().locator('td').nth(2).textContent()).toBe('event 1300');
+      expect(await rows.last().locator('td').nth(2).textContent()).toBe('event 801');
+      await page.getByText('The table shows the newest 500 records.').waitFor();
+    } finally {
+      await filled.server.close();
+    }
+  });
+
+  it('shows the start of a long field and the whole of it on request', async () => {
+    const blob = 'x'.repeat(5000);
+    await postJson(running.port, '/preview/analytics', {
+      service: 'flurry',
+      operation: 'logEventWithParameters',
+      arguments: { eventId: 'long', parameters: { blob } },
+    });
+    await page.goto(`http://127.0.0.1:${running.port}/console`);
+    const show = page.getByRole('button', { name: 'Show all 5,011 bytes' });
+    await show.click();
+    await page.getByText(`blob = ${blob}`, { exact: true }).waitFor();
+    expect(await show.count()).toBe(0);
+    await postJson(running.port, '/preview/api/clear', {});
+  });
+});
+
+it('opens the promotion form on the promotion in use, not the defaults', async () => {
+  const stored = {
+    type: 'icon',
+    isEnabled: false,
+    title: 'Stored title',
+    imageUrl: `http://127.0.0.1:${running.port}/preview/promotion-icon.svg`,
+    url: `http://127.0.0.1:${running.port}/preview/promotion-page`,
+    location: 'right',
+    titleColor: '123456',
+    iconColor: 'ABCDEF',
+    themeColor: 'FFFFFF',
+    titleFonts: 'Lato',
+    titleSize: 21,
+    activityPaths: ['/a', '/b'],
+  };
+  expect((await postJson(running.port, '/preview/api/promotion', stored)).status).toBe(200);
+  await page.goto(`http://127.0.0.1:${running.port}/console`);
+  await page.getByText('Now: a disabled icon promotion on 2 routes.').waitFor();
+  expect(await page.getByLabel('Type').inputValue()).toBe('icon');
+  expect(await page.getByLabel('title', { exact: true }).inputValue()).toBe('Stored title');
+  expect(await page.getByLabel('location').inputValue()).toBe('right');
+  expect(await page.getByLabel('titleSize').inputValue()).toBe('21');
+  expect(await page.getByLabel('activityPaths (one route a line)').inputValue()).toBe('/a\n/b');
+  expect(await page.getByLabel('Enabled (the promotion shows)').isChecked()).toBe(false);
+  await postJson(running.port, '/preview/api/promotion', null);
 });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { pathOf } from './staticFiles';
+import { decodedPathOf } from './requestPath';
 
 /** The page an article's web view shows for a page it cannot open, in the asset bundle. */
 export const ARTICLE_ERROR_PAGE = 'frimble_sys_velmora_error_page.html';
@@ -42,7 +42,7 @@ export function registerFraming(
 ): void {
   const framable = (path: string) => path.startsWith('/bundle/') || framablePaths.includes(path);
   server.addHook('onRequest', async (request, reply) => {
-    if (!isOwnFrameRequest(request) || framable(pathOf(request))) return;
+    if (!isOwnFrameRequest(request) || framable(decodedPathOf(request))) return;
     let page: Buffer;
     try {
       page = await readFile(join(bundleDir, ARTICLE_ERROR_PAGE));
@@ -60,7 +60,7 @@ export function registerFraming(
 
   server.addHook('onSend', async (request, reply) => {
     // The article frame's own requests got the error page above, which must show in it.
-    const path = pathOf(request);
+    const path = decodedPathOf(request);
     if (!isConsoleOrApi(path) || framable(path) || isOwnFrameRequest(request)) return;
     reply.header('x-frame-options', 'DENY');
     // The console sends a fuller policy of its own, which forbids framing as well.

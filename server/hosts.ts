@@ -2,6 +2,8 @@
 // site whose name its owner rebinds to this machine can neither read nor change anything here.
 import type { FastifyInstance } from 'fastify';
 
+import { absoluteFormHost } from './requestPath';
+
 export const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'] as const;
 
 // A name or an IPv4 address, or a bracketed IPv6 address, and an optional port: nothing a
@@ -35,8 +37,11 @@ export function parseHostList(setting: string | undefined, settingName: string):
 export function registerHostCheck(server: FastifyInstance, extraHosts: readonly string[]): void {
   const allowed = new Set<string>([...LOOPBACK_HOSTS, ...extraHosts.map((h) => h.toLowerCase())]);
   server.addHook('onRequest', async (request, reply) => {
-    const name = hostName(request.headers.host ?? '');
-    if (name !== undefined && allowed.has(name)) return;
+    // An absolute-form target names the host it is for as well; both must be served here.
+    const named = [request.headers.host ?? '', absoluteFormHost(request)].filter(
+      (host): host is string => host !== undefined,
+    );
+    if (named.every((host) => allowed.has(hostName(host) ?? ''))) return;
     return reply.code(403).send({
       error: 'This server does not answer to that host name; list it in ALLOWED_HOSTS to allow it.',
     });

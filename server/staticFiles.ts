@@ -6,6 +6,8 @@ import { extname, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { decodedPathOf, pathOf } from './requestPath';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -92,9 +94,6 @@ async function sendFile(
   return true;
 }
 
-/** The request's path as sent, before any decoding. */
-export const pathOf = (request: FastifyRequest): string => request.raw.url?.split('?')[0] ?? '/';
-
 const notFound = (reply: FastifyReply) => reply.code(404).send({ error: 'Not found.' });
 const badPath = (reply: FastifyReply) =>
   reply.code(400).send({ error: 'This path is not allowed.' });
@@ -104,7 +103,8 @@ export function registerStaticFiles(
   { distDir, bundleDir }: { distDir: string; bundleDir: string },
 ): void {
   server.get('/bundle/*', async (request, reply) => {
-    const file = await resolveInside(bundleDir, pathOf(request).slice('/bundle/'.length));
+    // The path after its first segment, which may be sent encoded ("/%62undle/").
+    const file = await resolveInside(bundleDir, pathOf(request).replace(/^\/[^/]*\//, ''));
     if (file === null) return badPath(reply);
     if (!(await sendFile(request, reply, file, NO_CACHE))) return notFound(reply);
     return reply;
@@ -117,8 +117,9 @@ export function registerStaticFiles(
     // Hashed bundles never change under one name; everything else is checked each time.
     const cache = path.startsWith('/_expo/static/') ? IMMUTABLE : NO_CACHE;
     if (await sendFile(request, reply, file, cache)) return reply;
+    const decoded = decodedPathOf(request);
     const isPageRoute =
-      !NOT_PAGE_ROUTES.some((prefix) => path.startsWith(prefix)) &&
+      !NOT_PAGE_ROUTES.some((prefix) => decoded.startsWith(prefix)) &&
       (request.headers.accept ?? '').includes('text/html');
     if (
       isPageRoute &&

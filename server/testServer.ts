@@ -48,12 +48,16 @@ export type Running = { server: FastifyInstance; port: number };
 
 export type ServerOptions = Pick<
   PreviewServerOptions,
-  'slowDelayMs' | 'storeByteLimit' | 'allowedHosts'
+  'slowDelayMs' | 'storeByteLimit' | 'allowedHosts' | 'connections'
 >;
 
-export async function startServer(fixture: Fixture, options: ServerOptions = {}): Promise<Running> {
+export async function startServer(
+  fixture: Fixture,
+  options: ServerOptions = {},
+  port = 0,
+): Promise<Running> {
   const server = createPreviewServer({ ...fixture, ...options, keys: TEST_KEYS });
-  await server.listen({ port: 0, host: '127.0.0.1' });
+  await server.listen({ port, host: '127.0.0.1' });
   const address = server.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('No port');
   return { server, port: address.port };

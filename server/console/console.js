@@ -1,5 +1,6 @@
 // Console page: polls the records API and the ad report once a second, edits the remote
-// settings and links to the preview with chosen ad network behaviour.
+// settings and links to the preview with chosen ad network behaviour. Records come in pages;
+// while more are waiting the next page is fetched at once and the status says how many.
 // Everything shown comes from apps, so it is set as text, never parsed as HTML.
 /* global document, fetch, window, URLSearchParams */
 'use strict';
@@ -20,6 +21,8 @@ const NETWORK_NAMES = {
 const INTEGER_FIELDS = ['interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
 const AD_NETWORKS = ['admob', 'facebook', 'applovin'];
 const AD_MODES = ['fill', 'fail', 'hang'];
+/** Rows the records table keeps; older rows leave it as new ones arrive. */
+const MAX_ROWS = 500;
 
 let lastId = 0;
 let generation = 0;
@@ -48,10 +51,33 @@ function recordRow(record) {
   const name = element('td', 'name', record.name);
   if (record.fault) name.append(element('div', 'fault', `answered with fault: ${record.fault}`));
   row.append(name);
-  row.append(element('td', 'params', pairs(record.parameters)));
+  row.append(fieldCell(record, 'parameters', 'params', pairs(record.parameters)));
   row.append(element('td', 'release', record.release || ''));
-  row.append(element('td', 'tags', pairs(record.tags)));
+  row.append(fieldCell(record, 'tags', 'tags', pairs(record.tags)));
   return row;
+}
+
+// A field the list cut shows its start, and the whole on request.
+function fieldCell(record, field, className, text) {
+  const cut = record.truncated && record.truncated[field];
+  if (!cut) return element('td', className, text);
+  const cell = element('td', className, `${cut.excerpt}…`);
+  const more = element('button', 'show-all', `Show all ${cut.bytes.toLocaleString('en')} bytes`);
+  more.type = 'button';
+  more.addEventListener('click', async () => {
+    more.disabled = true;
+    try {
+      const response = await fetch(`/preview/api/records/${record.id}`);
+      const whole = await response.json();
+      if (!response.ok) throw new Error(whole.error || `status ${response.status}`);
+      cell.textContent = pairs(whole[field]);
+    } catch (error) {
+      more.disabled = false;
+      more.textContent = `Cannot load it: ${error.message}`;
+    }
+  });
+  cell.append(element('br'), more);
+  return cell;
 }
 
 function showDropped(count) {
@@ -121,32 +147,49 @@ async function fetchRecords() {
   const status = document.getElementById('status');
   const asked = generation;
   const kind = document.getElementById('kind').value;
-  const query = new URLSearchParams();
-  if (kind) query.set('kind', kind);
-  if (lastId) query.set('since', String(lastId));
   try {
-    const response = await fetch(`/preview/api/records?${query}`);
-    const body = await response.json();
-    if (!response.ok) throw new Error(body.error || `status ${response.status}`);
-    if (asked !== generation) return;
-    const table = document.getElementById('records');
-    // Newest first.
-    for (const record of body.records) {
-      table.prepend(recordRow(record));
-      lastId = Math.max(lastId, record.id);
+    // Page after page while the answer says more records follow.
+    for (;;) {
+      const query = new URLSearchParams();
+      if (kind) query.set('kind', kind);
+      if (lastId) query.set('since', String(lastId));
+      const response = await fetch(`/preview/api/records?${query}`);
+      const body = await response.json();
+      if (!response.ok) throw new Error(body.error || `status ${response.status}`);
+      if (asked !== generation) return;
+      showRecords(body.records);
+      showDropped(body.dropped);
+      if (body.next === undefined) break;
+      lastId = body.next;
+      status.textContent = `Behind: ${body.remaining.toLocaleString('en')} newer records still to load…`;
     }
-    document.getElementById('empty').hidden = table.childElementCount > 0;
-    showDropped(body.dropped);
     status.textContent = `Live, updated ${new Date().toLocaleTimeString()}`;
   } catch (error) {
     status.textContent = `Cannot reach the preview server: ${error.message}`;
   }
 }
 
+function showRecords(records) {
+  const table = document.getElementById('records');
+  // Newest first.
+  for (const record of records) {
+    table.prepend(recordRow(record));
+    lastId = Math.max(lastId, record.id);
+  }
+  let trimmed = false;
+  while (table.childElementCount > MAX_ROWS) {
+    table.lastElementChild.remove();
+    trimmed = true;
+  }
+  if (trimmed) document.getElementById('rows-note').hidden = false;
+  document.getElementById('empty').hidden = table.childElementCount > 0;
+}
+
 function restart() {
   generation += 1;
   lastId = 0;
   document.getElementById('records').replaceChildren();
+  document.getElementById('rows-note').hidden = true;
   polling = false;
   return poll();
 }

@@ -83,10 +83,25 @@ async function send(promotion) {
   }
 }
 
+// The form starts from the promotion in use, so a change edits it rather than the defaults.
+function showInForm(promotion) {
+  if (promotion === null) return;
+  const form = promotionForm();
+  form.elements.type.value = promotion.type;
+  form.elements.isEnabled.checked = promotion.isEnabled !== false;
+  for (const key of promotion.type === 'banner' ? BANNER_KEYS : ICON_KEYS) {
+    if (promotion[key] !== undefined) form.elements[key].value = String(promotion[key]);
+  }
+  form.elements.activityPaths.value = (promotion.activityPaths || []).join('\n');
+  showFieldsOfType();
+}
+
 async function loadCurrent() {
   try {
     const response = await fetch('/preview/api/promotion');
-    document.getElementById('promotion-current').textContent = describe(await response.json());
+    const promotion = await response.json();
+    showInForm(promotion);
+    document.getElementById('promotion-current').textContent = describe(promotion);
   } catch (error) {
     document.getElementById('promotion-current').textContent = `Cannot read it: ${error.message}`;
   }
