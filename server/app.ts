@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppKeys } from './appKeys';
 import { registerBackend } from './backend';
+import { registerCompression } from './compression';
 import { registerConsole } from './consoleApi';
 import { createDelays } from './faults';
 import { registerFraming } from './framing';
@@ -49,6 +50,7 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
   );
   server.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
 
+  registerCompression(server);
   registerHostCheck(server, options.allowedHosts ?? []);
   registerFraming(server, { ...options, framablePaths: [PROMOTION_PAGE_PATH] });
   registerBackend(server, {

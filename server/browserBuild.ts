@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
+import { writeCompressedCopies } from './compression';
 import { preloadFirstPaint } from './firstPaint/preloadFirstPaint';
 
 export const BUILD_STAMP = '.build-stamp';
@@ -161,6 +162,8 @@ export async function ensureBrowserBuild(
     );
   }
   await preloadFirstPaint(repoRoot, distDir);
+  // Last, so the copies are of the files as they are served.
+  await writeCompressedCopies(distDir);
   const stamp = join(distDir, BUILD_STAMP);
   writeFileSync(stamp, `${startedAt.toISOString()}\n`);
   utimesSync(stamp, startedAt, startedAt);
