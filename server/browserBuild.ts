@@ -21,8 +21,9 @@ const BUILD_INPUTS = [
   'assets',
   'public',
   'index.ts',
-  // what writes the first page into index.html
+  // what writes the first page into index.html, and the compressed copies
   'server/firstPaint',
+  'server/compression.ts',
   'app.json',
   'app.config.ts',
   'metro.config.js',

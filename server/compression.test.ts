@@ -11,6 +11,7 @@ import { makeFixture, startServer, type Running } from './testServer';
 
 const SCRIPT = '/_expo/static/js/web/entry-0a1b2c.js';
 const FONT = '/assets/node_modules/icons/Icons.0123456789abcdef0123456789abcdef.woff2';
+const TRUETYPE = '/assets/node_modules/faces/Face.0123456789abcdef0123456789abcdef.ttf';
 const script = `console.log(${JSON.stringify('the app '.repeat(400))});\n`;
 const article = `<p>${'An article. '.repeat(300)}</p>`;
 
@@ -22,6 +23,8 @@ beforeAll(async () => {
   writeFileSync(join(distDir, SCRIPT), script);
   mkdirSync(join(distDir, FONT, '..'), { recursive: true });
   writeFileSync(join(distDir, FONT), Buffer.alloc(2048, 7));
+  mkdirSync(join(distDir, TRUETYPE, '..'), { recursive: true });
+  writeFileSync(join(distDir, TRUETYPE), Buffer.alloc(2048, 7));
   writeFileSync(join(fixture.bundleDir, 'downloaded_assets/custompage_1_abc/index.html'), article);
   await writeCompressedCopies(distDir);
   running = await startServer(fixture);
@@ -61,12 +64,13 @@ const decoded = ({ headers, body }: Answer) =>
   ).toString('utf8');
 
 describe('compressed copies of the build', () => {
-  it('are written beside the text files only, and hold the same bytes', () => {
+  it('are written beside the text and TrueType files only, and hold the same bytes', () => {
     const file = join(distDir, SCRIPT);
     expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toBe(script);
     expect(gunzipSync(readFileSync(`${file}.gz`)).toString()).toBe(script);
-    // A font is compressed already; a file of a few bytes is not worth a copy.
+    // A WOFF2 font is compressed already; a file of a few bytes is not worth a copy.
     expect(existsSync(join(distDir, `${FONT}.br`))).toBe(false);
+    expect(existsSync(join(distDir, `${TRUETYPE}.br`))).toBe(true);
     expect(existsSync(join(distDir, '_expo/static/js/web/entry-0a1b2c.js.gz'))).toBe(true);
     expect(existsSync(join(distDir, 'index.html.br'))).toBe(false);
   });

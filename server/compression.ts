@@ -9,16 +9,13 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-/** The kinds of file the build emits as text. */
-const TEXT_EXTENSIONS = new Set([
-  '.js',
-  '.mjs',
-  '.map',
-  '.html',
-  '.css',
-  '.json',
-  '.ndjson',
-  '.svg',
+/**
+ * The kinds of file the build emits that compress well: its text, and the fonts, which
+ * expo-font loads as TrueType and OpenType files with no compression of their own.
+ */
+const COMPRESSIBLE_EXTENSIONS = new Set([
+  ...['.js', '.mjs', '.map', '.html', '.css', '.json', '.ndjson', '.svg'],
+  ...['.ttf', '.otf'],
 ]);
 /** Below this a copy saves less than its own headers cost. */
 const SMALLEST_COPIED = 256;
@@ -33,17 +30,19 @@ export type Encoding = (typeof ENCODINGS)[number]['name'];
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-function textFiles(dir: string): string[] {
+function compressibleFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return textFiles(path);
-    return entry.isFile() && TEXT_EXTENSIONS.has(extname(entry.name).toLowerCase()) ? [path] : [];
+    if (entry.isDirectory()) return compressibleFiles(path);
+    return entry.isFile() && COMPRESSIBLE_EXTENSIONS.has(extname(entry.name).toLowerCase())
+      ? [path]
+      : [];
   });
 }
 
-/** Writes `<file>.br` and `<file>.gz` beside every text file of `distDir`; returns how many files. */
+/** Writes `<file>.br` and `<file>.gz` beside every such file of `distDir`; returns how many files. */
 export async function writeCompressedCopies(distDir: string): Promise<number> {
-  const files = textFiles(distDir).filter((file) => statSync(file).size >= SMALLEST_COPIED);
+  const files = compressibleFiles(distDir).filter((file) => statSync(file).size >= SMALLEST_COPIED);
   await Promise.all(
     files.map(async (file) => {
       const content = readFileSync(file);
