@@ -108,7 +108,8 @@ test.describe('a home dashboard with the drawer', () => {
   async function openHome(page: Page) {
     await page.goto('/');
     await expect(dashboardPage(page)).toBeVisible();
-    await expect(drawer(page)).not.toBeInViewport();
+    // A drawer not yet opened is not in the page at all, however many entries it has.
+    await expect(drawer(page)).toHaveCount(0);
   }
 
   test('opens from its button and lists every entry and divider in order', async ({ page }) => {
@@ -119,14 +120,18 @@ test.describe('a home dashboard with the drawer', () => {
 
     const entries = drawer(page).getByTestId('drawer-entries');
     const rows = entries.getByRole('button').or(entries.getByTestId('drawer-divider'));
-    const shown = await rows.evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('aria-label') ?? 'divider'),
-    );
     const expected = sample.drawer.entries.map((entry) =>
       'page' in entry ? titleOf(entry.page) : 'divider',
     );
     expect(expected).toHaveLength(35);
-    expect(shown).toEqual(expected);
+    // The list draws the rows past its first screen in the frames after it opens.
+    await expect
+      .poll(() =>
+        rows.evaluateAll((elements) =>
+          elements.map((element) => element.getAttribute('aria-label') ?? 'divider'),
+        ),
+      )
+      .toEqual(expected);
 
     await entries.getByRole('button', { name: 'Keeping beans fresh' }).click();
     await expect(articlePage(page)).toBeVisible();

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { AppKeys } from './appKeys';
 import { registerBackend } from './backend';
+import { registerCompression } from './compression';
 import { registerConsole } from './consoleApi';
 import { limitConnections, defaultConnectionLimits, type ConnectionLimits } from './connections';
 import { registerCrossSiteGuard } from './crossSite';
@@ -67,6 +68,7 @@ export function createPreviewServer(options: PreviewServerOptions): FastifyInsta
 
   registerMethodCheck(server);
   registerJsonBodies(server);
+  registerCompression(server);
   registerHostCheck(server, options.allowedHosts ?? []);
   registerFraming(server, { ...options, framablePaths: [PROMOTION_PAGE_PATH] });
   registerCrossSiteGuard(server);

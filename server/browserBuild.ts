@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
+import { writeCompressedCopies } from './compression';
 import { preloadFirstPaint } from './firstPaint/preloadFirstPaint';
 
 export const BUILD_STAMP = '.build-stamp';
@@ -20,8 +21,9 @@ const BUILD_INPUTS = [
   'assets',
   'public',
   'index.ts',
-  // what writes the first page into index.html
+  // what writes the first page into index.html, and the compressed copies
   'server/firstPaint',
+  'server/compression.ts',
   'app.json',
   'app.config.ts',
   'metro.config.js',
@@ -161,6 +163,8 @@ export async function ensureBrowserBuild(
     );
   }
   await preloadFirstPaint(repoRoot, distDir);
+  // Last, so the copies are of the files as they are served.
+  await writeCompressedCopies(distDir);
   const stamp = join(distDir, BUILD_STAMP);
   writeFileSync(stamp, `${startedAt.toISOString()}\n`);
   utimesSync(stamp, startedAt, startedAt);

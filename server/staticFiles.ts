@@ -6,6 +6,7 @@ import { extname, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { compressedCopy } from './compression';
 import { decodedPathOf, pathOf } from './requestPath';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -32,6 +33,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const NO_CACHE = 'no-cache';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** An exported asset's name: the bundler puts the hash of its content before the extension. */
+const HASHED_NAME = /^\/assets\/.*\.[0-9a-f]{32}\.[a-z0-9]+$/;
 /**
  * The page for routes other than `/`: index.html as the bundler wrote it, before the build
  * added what only the first page needs. A build without one serves index.html.
@@ -78,19 +81,24 @@ async function sendFile(
     return false;
   }
   if (!info.isFile()) return false;
-  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  // The build's compressed copy when the client takes one, under an entity tag of its own.
+  const { hasCopies, copy } = compressedCopy(file, request.headers['accept-encoding']);
+  const sent = copy ? await stat(copy.path) : info;
+  const etag = `"${sent.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${copy ? `-${copy.encoding}` : ''}"`;
   reply
     .header('cache-control', cacheControl)
     .header('etag', etag)
     .header('last-modified', info.mtime.toUTCString())
     .header('x-content-type-options', 'nosniff')
     .type(CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  if (hasCopies) reply.header('vary', 'Accept-Encoding');
+  if (copy) reply.header('content-encoding', copy.encoding);
   if (request.headers['if-none-match'] === etag) {
     await reply.code(304).send();
     return true;
   }
-  reply.header('content-length', info.size);
-  await reply.send(createReadStream(file));
+  reply.header('content-length', sent.size);
+  await reply.send(createReadStream(copy?.path ?? file));
   return true;
 }
 
@@ -114,8 +122,10 @@ export function registerStaticFiles(
     const path = pathOf(request);
     const file = await resolveInside(distDir, path === '/' ? 'index.html' : path);
     if (file === null) return badPath(reply);
-    // Hashed bundles never change under one name; everything else is checked each time.
-    const cache = path.startsWith('/_expo/static/') ? IMMUTABLE : NO_CACHE;
+    // Hashed files (the bundles, and the assets named with their content's hash) never
+    // change under one name; everything else is checked each time.
+    const cache =
+      path.startsWith('/_expo/static/') || HASHED_NAME.test(path) ? IMMUTABLE : NO_CACHE;
     if (await sendFile(request, reply, file, cache)) return reply;
     const decoded = decodedPathOf(request);
     const isPageRoute =

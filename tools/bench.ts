@@ -16,7 +16,14 @@ import {
   type DeviceBundleSize,
 } from './bench/deviceBundleSizes';
 import { prepareLargeApp } from './bench/largeApp';
-import { articleFromCard, coldStart, heapGrowth, type ColdStart } from './bench/measures';
+import { lighthouseFigures, lighthouseLine, type LighthouseRun } from './bench/lighthouse';
+import {
+  articleFromCard,
+  coldStart,
+  heapGrowth,
+  THROTTLED,
+  type ColdStart,
+} from './bench/measures';
 import { startProfile } from './bench/profile';
 import { figuresJson, formatTable, median, type Figure } from './bench/report';
 import { CPU_SLOWDOWN, FRAME_BUDGET_MS, scrollFrames, type ScrollFrames } from './bench/scrolling';
@@ -28,6 +35,10 @@ import { homeCards, installStaticHome, STATIC_HOME_PATH } from './bench/staticHo
 const repoRoot = resolve(__dirname, '..');
 const samplePath = join(repoRoot, 'tools/sample-app/app.json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Lighthouse runs per page: each is a whole simulated load of about half a minute. */
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+/** The bare React Native Web app of the same six cards, as measured from outside (issue 23). */
+const BARE_PEER_BYTES = 0.88 * 1024 * 1024;
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8471);
 const OPENS = { early: 10, total: 200, checkpointEvery: 50, deadlineMs: 240_000 };
 const KB = 1024;
@@ -101,6 +112,8 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   const opens: number[] = [];
   const largeOpens: number[] = [];
   const directs: number[] = [];
+  const throttledApp: number[] = [];
+  const throttledStatic: number[] = [];
   const direct = `${sample.origin}/bundle/${articlePathOf(first.page)}`;
   // Round 0 warms the servers' file caches and is not counted.
   for (let run = 0; run <= RUNS; run += 1) {
@@ -110,7 +123,18 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     const open = await articleFromCard(browser, sample.origin, home, first.title, first.title);
     const largeOpen = await articleFromCard(browser, large.origin, home, first.title, first.title);
     const file = await coldStart(browser, direct, { text: first.title, inFrame: false });
+    const slowApp = await coldStart(browser, `${sample.origin}/`, home, { throttled: true });
+    const slowFloor = await coldStart(
+      browser,
+      `${sample.origin}/bundle/${STATIC_HOME_PATH}`,
+      home,
+      {
+        throttled: true,
+      },
+    );
     if (run === 0) continue;
+    throttledApp.push(slowApp.answeringMs);
+    throttledStatic.push(slowFloor.paintMs);
     appStarts.push(app);
     staticStarts.push(floor.paintMs);
     largeStarts.push(big.answeringMs);
@@ -229,8 +253,67 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       target: 1,
     },
   ];
+  figures.push({
+    name: '(i) throttled cards answering / static',
+    detail: `on a ${THROTTLED.downBps / 1e6} Mbps link with ${THROTTLED.rttMs} ms round trips at ${THROTTLED.cpuSlowdown}× CPU slowdown: the app's home cards answering ${ms(throttledApp)}, the static page's cards painted ${ms(throttledStatic)}`,
+    value: median(throttledApp) / median(throttledStatic),
+    unit: 'ratio',
+    target: 2,
+  });
   const baselines = { staticPageMs: staticMs, bareArticleMs: median(directs) };
-  return { figures, baselines, startupSplit, packages, heap, scrolls, home };
+  const lighthouse = {
+    home: `${sample.origin}/`,
+    article: `${sample.origin}${first.page}`,
+    staticPage: `${sample.origin}/bundle/${STATIC_HOME_PATH}`,
+  };
+  return { figures, baselines, startupSplit, packages, heap, scrolls, home, lighthouse };
+}
+
+/** Lighthouse's simulated mobile run of the home, an article and the static page. */
+async function lighthouseFiguresOf(pages: Record<'home' | 'article' | 'staticPage', string>) {
+  console.log(`  Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of each page...`);
+  const runs = {} as Record<keyof typeof pages, LighthouseRun>;
+  for (const [name, url] of Object.entries(pages) as [keyof typeof pages, string][]) {
+    runs[name] = await lighthouseFigures(chromiumPath(), url, LIGHTHOUSE_RUNS);
+  }
+  const detail = [
+    lighthouseLine('home', runs.home),
+    lighthouseLine('article', runs.article),
+    lighthouseLine('static page', runs.staticPage),
+  ].join('; ');
+  const figures: Figure[] = [
+    {
+      name: '(h) Lighthouse score, home',
+      detail: `simulated mobile (Slow 4G, 4× CPU), medians of ${LIGHTHOUSE_RUNS}: ${detail}`,
+      value: runs.home.score,
+      unit: 'points',
+      target: 95,
+      atLeast: true,
+    },
+    {
+      name: '(h) Lighthouse score, article',
+      detail: "the first card's article opened by its own address",
+      value: runs.article.score,
+      unit: 'points',
+      target: 90,
+      atLeast: true,
+    },
+    {
+      name: '(h) LCP home / static page',
+      detail: `largest contentful paint: home ${(runs.home.lcpMs / 1000).toFixed(2)} s, static page ${(runs.staticPage.lcpMs / 1000).toFixed(2)} s`,
+      value: runs.home.lcpMs / runs.staticPage.lcpMs,
+      unit: 'ratio',
+      target: 1.3,
+    },
+    {
+      name: '(h) bytes, home',
+      detail: `everything the home downloads, as sent: ${runs.home.requests} requests; the target is the bare React Native Web app of the same cards, as measured from outside`,
+      value: runs.home.bytes / KB,
+      unit: 'KB',
+      target: BARE_PEER_BYTES / KB,
+    },
+  ];
+  return { figures, runs };
 }
 
 function packageTable(packages: readonly PackageShare[]): string {
@@ -249,6 +332,7 @@ function packageTable(packages: readonly PackageShare[]): string {
 function writeResults(
   result: Awaited<ReturnType<typeof measure>>,
   deviceBundles: readonly DeviceBundleSize[],
+  lighthouse: Record<string, LighthouseRun>,
 ): string {
   const dir = process.env.BENCH_RESULTS_DIR ?? join(repoRoot, '.apps/bench-results');
   mkdirSync(dir, { recursive: true });
@@ -264,6 +348,7 @@ function writeResults(
     heapCheckpoints: result.heap.checkpoints,
     scrolls: result.scrolls,
     deviceBundles,
+    lighthouse,
   };
   writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
   return file;
@@ -317,6 +402,8 @@ async function main(): Promise<void> {
     console.log(`Measuring (${RUNS} runs after one warm-up)...`);
     const result = await measure(browser, sample, large);
     result.figures.push(search);
+    const lighthouse = await lighthouseFiguresOf(result.lighthouse);
+    result.figures.push(...lighthouse.figures);
     const { baselines, startupSplit } = result;
     console.log(`\n${formatTable(result.figures)}\n`);
     console.log(
@@ -327,7 +414,7 @@ async function main(): Promise<void> {
     );
     console.log(`First-load JavaScript by package:\n${packageTable(result.packages)}`);
     console.log(`Device bundles:\n${deviceBundles.map(deviceBundleLine).join('\n')}`);
-    console.log(`Written to ${writeResults(result, deviceBundles)}`);
+    console.log(`Written to ${writeResults(result, deviceBundles, lighthouse.runs)}`);
     const scale = result.figures.find((figure) => figure.name.startsWith('(c)'));
     if (scale && scale.value > scale.target) {
       console.log('Start-up grows with the pages; where the large app spends its start-up:');

@@ -5,6 +5,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { JSDOM } from 'jsdom';
+
 import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
 import { generate } from '../../tools/generator/generate';
 
@@ -51,7 +53,9 @@ describe('withFirstPaint', () => {
     expect(head).toContain(snapshot.fontStyle);
     expect(head).toContain('.r-1{flex:1}');
     // The reader's direction is chosen before the body is read, so only its picture shows.
-    expect(head).toContain('{"rightToLeft":["ar"],"attribute":"data-first-paint"}');
+    expect(head).toContain(
+      '{"rightToLeft":["ar"],"attribute":"data-first-paint","pictureId":"first-paint"}',
+    );
     expect(head).toContain('[data-first-paint="rtl"] #first-paint>[dir="ltr"]');
     // The scripts run only once the page has painted: no tag of their own is left.
     expect(html).not.toContain('defer></script>');
@@ -64,6 +68,21 @@ describe('withFirstPaint', () => {
         '<div id="first-paint" aria-hidden="true"><div dir="ltr"><div class="r-1">Home</div></div><div dir="rtl"><div class="r-1">Home, rtl</div></div></div>',
       ),
     ).toBeLessThan(body.indexOf('<div id="root">'));
+  });
+
+  it('keeps a tap on the picture made before the rest of the page has arrived', () => {
+    const withCard = {
+      ...pictures,
+      ltr: '<button tabindex="-1"><div>The brew ratio</div></button>',
+    };
+    const html = withFirstPaint(PAGE, snapshot, withCard, []);
+    // The page as far as the picture's markup: the script that starts the app is still to come.
+    const arrived = html.slice(0, html.indexOf('<script>', html.indexOf('id="first-paint"')));
+    const { window } = new JSDOM(arrived, { runScripts: 'dangerously' });
+    const card = window.document.querySelector('#first-paint button')!;
+    card.firstElementChild!.dispatchEvent(new window.MouseEvent('click', { bubbles: true }));
+    expect(window.document.getElementById('first-paint')!.dataset.tap).toBe('The brew ratio');
+    window.close();
   });
 
   it('keeps markup out of the style and refuses a page it cannot start', () => {

@@ -74,9 +74,14 @@ export function asPicture(markup: string): string {
 
 /**
  * Runs in the page's head: marks the document for the picture of the direction the app will
- * run in for this reader, as appLocale decides it from the first preferred language.
+ * run in for this reader, as appLocale decides it from the first preferred language, and
+ * keeps the reader's taps on the picture.
  */
-function chooseDirection(options: { rightToLeft: readonly string[]; attribute: string }): void {
+function chooseDirection(options: {
+  rightToLeft: readonly string[];
+  attribute: string;
+  pictureId: string;
+}): void {
   const language = navigator.languages?.[0] ?? navigator.language;
   let code = '';
   try {
@@ -86,6 +91,18 @@ function chooseDirection(options: { rightToLeft: readonly string[]; attribute: s
   }
   const direction = options.rightToLeft.includes(code.toLowerCase()) ? 'rtl' : 'ltr';
   document.documentElement.setAttribute(options.attribute, direction);
+  // A tap before the app is up is kept, and the app answers it once it takes over. Listened
+  // for here, before the picture's markup arrives, so that no tap on its first frame is lost.
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const picture = target?.closest(`#${options.pictureId}`);
+      const text = target?.closest('button')?.textContent;
+      if (picture instanceof HTMLElement && text) picture.dataset.tap = text;
+    },
+    true,
+  );
 }
 
 /** `run`'s source called with `options`, given the name helper the server's TypeScript
@@ -98,15 +115,6 @@ function inlineScript<T>(run: (options: T) => void, options: T): string {
 /** Runs in the page, right after the first-paint markup. */
 function startFirstPaint(options: StartOptions): void {
   const snapshot = document.getElementById(options.pictureId)!;
-  // A tap before the app is up is kept, and the app answers it once it takes over.
-  snapshot.addEventListener(
-    'click',
-    (event) => {
-      const text = (event.target as Element).closest('button')?.textContent;
-      if (text) snapshot.dataset.tap = text;
-    },
-    true,
-  );
   // After the frame that shows the first screen of the page, its images decoded and its
   // faces loaded: running the script before would hold that frame. Images further down do
   // not wait for it, and a slow image holds it for at most options.longestWaitMs.
@@ -156,7 +164,11 @@ export function withFirstPaint(
     // The card's own pressed look, while the tap waits for the app.
     `${picture} button:active{background-color:rgba(200,200,200,0.4)}`,
   ].join('\n');
-  const choose = inlineScript(chooseDirection, { rightToLeft, attribute: DIRECTION_ATTRIBUTE });
+  const choose = inlineScript(chooseDirection, {
+    rightToLeft,
+    attribute: DIRECTION_ATTRIBUTE,
+    pictureId: FIRST_PAINT_ID,
+  });
   // expo-font's own element: the app's font loading finds its faces there and adds none.
   const head = `${choose}\n    ${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n  `;
   const start = inlineScript(startFirstPaint, {

@@ -52,14 +52,32 @@ export type ColdStart = {
   timeline: StartupTimeline;
 };
 
+/** A phone on a poor mobile link: 1.6 Mbps down, 750 kbps up, 150 ms round trips, 4× CPU. */
+export const THROTTLED = { downBps: 1.6e6, upBps: 7.5e5, rttMs: 150, cpuSlowdown: 4 };
+
+/** Slows the page's network and CPU down to `THROTTLED` through the DevTools protocol. */
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLED.rttMs,
+    downloadThroughput: THROTTLED.downBps / 8,
+    uploadThroughput: THROTTLED.upBps / 8,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuSlowdown });
+}
+
 /** Loads `url` in a fresh context and times it until `probe` is painted. */
 export async function coldStart(
   browser: Browser,
   url: string,
   probe: Omit<PaintProbe, 'timeoutMs'>,
+  options: { throttled?: boolean } = {},
 ): Promise<ColdStart> {
   const { context, page } = await freshPage(browser);
   try {
+    if (options.throttled) await throttle(context, page);
     const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {

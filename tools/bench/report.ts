@@ -12,9 +12,11 @@ export type Figure = {
   /** how it was measured, shown under the table */
   detail: string;
   value: number;
-  unit: 'ratio' | 'KB' | 'ms' | '%';
-  /** the figure passes at or below this */
+  unit: 'ratio' | 'KB' | 'ms' | '%' | 'points';
+  /** the figure passes at or below this, or at or above it for a score */
   target: number;
+  /** a score, which passes at or above its target */
+  atLeast?: boolean;
 };
 
 const shown = (value: number, unit: Figure['unit']) =>
@@ -24,13 +26,15 @@ const shown = (value: number, unit: Figure['unit']) =>
       ? `${value.toFixed(2)}×`
       : unit === '%'
         ? `${value.toFixed(2)} %`
-        : `${value.toFixed(1)} ${unit}`;
+        : unit === 'points'
+          ? value.toFixed(0)
+          : `${value.toFixed(1)} ${unit}`;
+
+/** How far the figure is from its target (at most 1 passes): measured ÷ target, or target ÷ measured for a score. */
+export const ofTarget = (f: Figure) => (f.atLeast ? f.target / f.value : f.value / f.target);
 
 const result = (f: Figure) =>
-  Number.isNaN(f.value) ? 'not measured' : f.value <= f.target ? 'pass' : 'MISS';
-
-/** How far the figure is from its target: measured ÷ target (at most 1 passes). */
-export const ofTarget = (f: Figure) => f.value / f.target;
+  Number.isNaN(f.value) ? 'not measured' : ofTarget(f) <= 1 ? 'pass' : 'MISS';
 
 export function formatTable(figures: readonly Figure[]): string {
   const rows = [
@@ -38,7 +42,7 @@ export function formatTable(figures: readonly Figure[]): string {
     ...figures.map((f) => [
       f.name,
       shown(f.value, f.unit),
-      `≤ ${shown(f.target, f.unit)}`,
+      `${f.atLeast ? '≥' : '≤'} ${shown(f.target, f.unit)}`,
       Number.isNaN(f.value) ? 'n/a' : `${ofTarget(f).toFixed(2)}`,
       result(f),
     ]),

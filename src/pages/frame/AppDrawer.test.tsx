@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { drawerRow } from '../../platform/testing/pageDirectory';
 import { ARTICLES, START_HERE, customPage, fixtureConfig } from './frameFixtures';
 import { PageFrame } from './PageFrame';
 
@@ -20,6 +21,18 @@ function showDrawerPage(config = fixtureConfig()) {
 }
 
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+const openDrawer = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+
+/** A drawer of `count` entries, each a row for one of the fixture's articles in turn. */
+function drawerOf(count: number) {
+  const config = fixtureConfig();
+  const entries = Array.from({ length: count }, (_, i) => {
+    const article = ARTICLES[i % ARTICLES.length]!;
+    return drawerRow({ ...article, title: `Entry ${i + 1}` });
+  });
+  return { ...config, drawer: { ...config.drawer, entries } };
+}
 
 describe('AppDrawer', () => {
   it('is attached only where navigationType is "drawer"', () => {
@@ -59,11 +72,36 @@ describe('AppDrawer', () => {
     expect(drawerOpen()).toBe(true);
   });
 
+  it('builds nothing of a closed drawer that was never opened, and keeps it once built', () => {
+    showDrawerPage();
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expect(screen.queryByText('Header Title')).toBeNull();
+    openDrawer();
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+  });
+
+  it('draws the first rows of a drawer of thousands of entries, not all of them', () => {
+    showDrawerPage(drawerOf(3500));
+    openDrawer();
+    const rows = screen.getAllByRole('button', { name: /^Entry / });
+    expect(rows[0]!.props.accessibilityLabel).toBe('Entry 1');
+    expect(rows.length).toBeGreaterThanOrEqual(10);
+    expect(rows.length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: 'Entry 3500' })).toBeNull();
+  });
+
   it('keeps the list scroll offset in the drawer record', () => {
     const { config } = showDrawerPage();
+    openDrawer();
     act(() => {
       fireEvent.scroll(screen.getByTestId('drawer-entries'), {
-        nativeEvent: { contentOffset: { x: 0, y: 120 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: 120 },
+          contentSize: { width: 300, height: 2000 },
+          layoutMeasurement: { width: 300, height: 800 },
+        },
       });
     });
     expect(config.drawer.scrollPosition.offset).toBe(120);

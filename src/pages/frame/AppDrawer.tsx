@@ -1,18 +1,23 @@
 // The navigation drawer's panel: a header with the drawer's title and subtitle,
-// then its entries, each a page row or a divider.
+// then its entries, each a page row or a divider, drawn as they scroll into view so that a
+// drawer of thousands of entries opens as fast as one of a few.
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../../core/AppServices';
 import { findEntryByRoute } from '../../core/config/lookup';
-import type { DrawerDivider, DrawerPageEntry } from '../../core/config/types';
+import type { DrawerDivider, DrawerEntry, DrawerPageEntry } from '../../core/config/types';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { Icon } from './Icon';
 
 const HEADER_HEIGHT = 160;
 const ICON_BOX_EXTRA = 5;
+/** Rows drawn at the first open: more than a tall phone's panel shows below the header. */
+const FIRST_ROWS = 20;
+/** Screens of rows kept drawn around the visible ones (the list's default is 21). */
+const WINDOW_SCREENS = 5;
 
 function Divider({ entry, color }: { entry: DrawerDivider; color: string }) {
   return (
@@ -57,13 +62,13 @@ export function AppDrawer() {
   const { drawer } = useAppServices().config;
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<DrawerEntry>>(null);
   const restored = useRef(false);
   // Back to where the list was left, once its content is laid out.
   const restoreOffset = () => {
     if (restored.current) return;
     restored.current = true;
-    list.current?.scrollTo({ y: drawer.scrollPosition.offset, animated: false });
+    list.current?.scrollToOffset({ offset: drawer.scrollPosition.offset, animated: false });
   };
   return (
     <View testID="app-drawer" style={[styles.panel, { backgroundColor: theme.colors.background }]}>
@@ -82,8 +87,20 @@ export function AppDrawer() {
           <Text style={theme.primaryTextTable.subtitle2}>{drawer.headerSubtitle}</Text>
         )}
       </View>
-      <ScrollView
+      <FlatList
         testID="drawer-entries"
+        data={drawer.entries}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item }) =>
+          item.kind === 'DrawerDivider' ? (
+            <Divider entry={item} color={theme.colors.divider} />
+          ) : (
+            <PageRow entry={item} />
+          )
+        }
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
         showsVerticalScrollIndicator
         persistentScrollbar
         ref={list}
@@ -93,15 +110,7 @@ export function AppDrawer() {
           drawer.scrollPosition.offset = event.nativeEvent.contentOffset.y;
         }}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
-      >
-        {drawer.entries.map((entry, index) =>
-          entry.kind === 'DrawerDivider' ? (
-            <Divider key={index} entry={entry} color={theme.colors.divider} />
-          ) : (
-            <PageRow key={index} entry={entry} />
-          ),
-        )}
-      </ScrollView>
+      />
     </View>
   );
 }

@@ -72,7 +72,13 @@ export function PageFrame({ description, children }: Props) {
   const theme = themeOf(description, config);
   const { searchBar, searchResults, onQuery } = useSearchHolders();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The drawer's panel is built at its first open and kept from then on: a closed drawer
+  // that was never opened costs nothing, however many entries it has.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = description.navigationType === 'drawer';
   const { direction } = useLocale();
@@ -119,7 +125,7 @@ export function PageFrame({ description, children }: Props) {
               onClose={closeDrawer}
               swipeEdgeWidth={SWIPE_EDGE_WIDTH}
               drawerStyle={{ backgroundColor: theme.colors.background }}
-              renderDrawerContent={() => <AppDrawer />}
+              renderDrawerContent={() => (drawerBuilt ? <AppDrawer /> : null)}
             >
               <DrawerSwipeArea edgeWidth={SWIPE_EDGE_WIDTH} onOpen={openDrawer}>
                 {scaffold}
