@@ -1,5 +1,6 @@
 // The whole app booted from its entry on a simulated phone of this project's platform: the
 // SDKs' own JavaScript runs, only their native halves are faked (test-support/device/).
+/* eslint-disable @typescript-eslint/no-require-imports -- each boot loads the modules of a fresh process */
 import type { ComponentType } from 'react';
 
 type Fakes = typeof import('./test-support/device/fakes');
