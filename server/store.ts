@@ -46,7 +46,10 @@ const RECORD_BYTES = `length(CAST(kind AS BLOB)) + length(CAST(name AS BLOB))
   + length(CAST(parameters AS BLOB)) + coalesce(length(CAST(release AS BLOB)), 0)
   + coalesce(length(CAST(tags AS BLOB)), 0) + coalesce(length(CAST(fault AS BLOB)), 0)`;
 
-/** How many ad records of one kind of event there are for a network, format and page. */
+/**
+ * How many ad records of one kind of event there are for a network, format and page; a
+ * request the consent SDK did not allow counts as "requestWithoutConsent".
+ */
 export type AdCount = {
   network: string;
   format: string;
@@ -160,7 +163,8 @@ export function openStore(
   const countAds = db.prepare<[], AdCount>(
     `SELECT json_extract(parameters, '$.network') AS network,
             json_extract(parameters, '$.format') AS format,
-            name AS event,
+            CASE WHEN name = 'request' AND json_extract(parameters, '$.consented') = 0
+                 THEN 'requestWithoutConsent' ELSE name END AS event,
             json_extract(parameters, '$.route') AS route,
             count(*) AS count
      FROM records WHERE kind = 'ad'
