@@ -32,6 +32,7 @@ describe('buildAdReport', () => {
         network: 'admob',
         format: 'banner',
         requests: 4,
+        requestsWithoutConsent: 0,
         fills: 1,
         failures: 2,
         impressions: 1,
@@ -41,6 +42,7 @@ describe('buildAdReport', () => {
         network: 'admob',
         format: 'interstitial',
         requests: 0,
+        requestsWithoutConsent: 0,
         fills: 0,
         failures: 0,
         impressions: 1,
@@ -68,25 +70,29 @@ describe('GET /preview/api/ad-report', () => {
   afterEach(() => running.server.close());
 
   it('reports what the networks sent, and nothing once the records are cleared', async () => {
-    const post = (event: string) =>
+    const post = (event: string, consent: object = {}) =>
       postJson(running.port, '/preview/ads', {
         network: 'admob',
         format: 'banner',
         event,
         route: '/',
+        ...consent,
       });
-    for (const event of ['request', 'request', 'fill', 'failure', 'impression']) await post(event);
+    await post('request', { consented: true });
+    await post('request', { consented: false });
+    for (const event of ['request', 'fill', 'failure', 'impression']) await post(event);
     const report = async () => (await send(running.port, 'GET', '/preview/api/ad-report')).json();
     expect(await report()).toEqual({
       networks: [
         {
           network: 'admob',
           format: 'banner',
-          requests: 2,
+          requests: 3,
+          requestsWithoutConsent: 1,
           fills: 1,
           failures: 1,
           impressions: 1,
-          fillRate: 0.5,
+          fillRate: 1 / 3,
         },
       ],
       pages: [{ route: '/', impressions: { banner: 1, interstitial: 0, native: 0 } }],

@@ -1,6 +1,6 @@
 // The publisher's ad report: what the preview's simulated networks did, per network and
-// format (requests, fills, failures, impressions and the fill rate) and per page
-// (impressions by format).
+// format (requests, those made without the reader's consent, fills, failures, impressions
+// and the fill rate) and per page (impressions by format).
 import type { AdCount } from './store';
 
 const NETWORKS = ['admob', 'facebook', 'applovin'] as const;
@@ -11,6 +11,8 @@ export type NetworkFormatLine = {
   network: string;
   format: string;
   requests: number;
+  /** requests made while the consent SDK did not allow ads; there must be none */
+  requestsWithoutConsent: number;
   fills: number;
   failures: number;
   impressions: number;
@@ -24,6 +26,7 @@ export type AdReport = { networks: NetworkFormatLine[]; pages: PageLine[] };
 
 const EVENT_FIELDS = {
   request: 'requests',
+  requestWithoutConsent: 'requestsWithoutConsent',
   fill: 'fills',
   failure: 'failures',
   impression: 'impressions',
@@ -41,12 +44,15 @@ export function buildAdReport(counts: readonly AdCount[]): AdReport {
       network,
       format,
       requests: 0,
+      requestsWithoutConsent: 0,
       fills: 0,
       failures: 0,
       impressions: 0,
       fillRate: null,
     };
     line[field] += count;
+    // A request without consent is a request all the same.
+    if (field === 'requestsWithoutConsent') line.requests += count;
     lines.set(key, line);
     if (event === 'impression' && (FORMATS as readonly string[]).includes(format)) {
       const page = pages.get(route) ?? {

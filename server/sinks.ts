@@ -54,7 +54,7 @@ function analyticsRecord(body: unknown): NewRecord | string {
 /** The record of one simulated ad network event, or the reason it is malformed. */
 function adRecord(body: unknown): NewRecord | string {
   if (!isObject(body)) return 'The body must be a JSON object.';
-  const { network, format, event, route } = body;
+  const { network, format, event, route, consented } = body;
   if (typeof network !== 'string' || !AD_NETWORKS.includes(network)) {
     return `"network" must be one of ${AD_NETWORKS.join(', ')}.`;
   }
@@ -67,7 +67,11 @@ function adRecord(body: unknown): NewRecord | string {
   if (typeof route !== 'string' || !ROUTE_PATTERN.test(route)) {
     return '"route" must be the path of a page, such as "/" or "/about".';
   }
-  return { kind: 'ad', name: event, parameters: { network, format, route } };
+  if (consented !== undefined && (typeof consented !== 'boolean' || event !== 'request')) {
+    return '"consented" must be a flag, and only on a request.';
+  }
+  const consent = consented === undefined ? {} : { consented };
+  return { kind: 'ad', name: event, parameters: { network, format, route, ...consent } };
 }
 
 export function registerSinks(

@@ -59,7 +59,10 @@ export type RecordPage = {
  */
 export const STORE_BYTE_LIMIT = 256 * 1024 * 1024;
 
-/** How many ad records of one kind of event there are for a network, format and page. */
+/**
+ * How many ad records of one kind of event there are for a network, format and page; a
+ * request the consent SDK did not allow counts as "requestWithoutConsent".
+ */
 export type AdCount = {
   network: string;
   format: string;
@@ -247,7 +250,7 @@ export function openStore(
       added += texts.bytes;
       if (record.kind === 'ad') {
         const { network, format, route } = record.parameters;
-        countAd.run(String(network), String(format), record.name, String(route));
+        countAd.run(String(network), String(format), adEvent(record), String(route));
       }
     }
     const total = storedBytes + added;
@@ -425,10 +428,17 @@ function moveFirstLayout(db: Database.Database): void {
       // The first layout counted ads from the records kept, which is all there is to go on.
       if (row.kind === 'ad') {
         const { network, format, route } = record.parameters;
-        countAd.run(String(network), String(format), row.name, String(route));
+        countAd.run(String(network), String(format), adEvent(record), String(route));
       }
     }
   })();
+}
+
+/** The counted event of an ad record: a request made without consent is told apart. */
+function adEvent(record: Pick<NewRecord, 'name' | 'parameters'>): string {
+  return record.name === 'request' && record.parameters.consented === false
+    ? 'requestWithoutConsent'
+    : record.name;
 }
 
 function fromRow(row: RecordRow): ListedRecord | StoredRecord {

@@ -122,6 +122,7 @@ async function fetchAdReport() {
         NETWORK_NAMES[line.network] || line.network,
         line.format,
         String(line.requests),
+        String(line.requestsWithoutConsent),
         String(line.fills),
         String(line.failures),
         String(line.impressions),
@@ -241,8 +242,8 @@ async function clearRecords() {
   await restart();
 }
 
-// The preview reads `previewAds=network:mode,…`, `previewAdRefresh` and `previewInspector`;
-// only known modes and whole seconds go into the address.
+// The preview reads `previewAds=network:mode,…`, `previewAdRefresh`, `previewConsent` and
+// `previewInspector`; only known modes, regions and whole seconds go into the address.
 function showPreviewAdsLink() {
   const form = document.getElementById('preview-ads');
   const entries = AD_NETWORKS.map((network) => {
@@ -252,6 +253,8 @@ function showPreviewAdsLink() {
   const query = new URLSearchParams({ previewAds: entries.join(',') });
   const refresh = form.elements.refresh.value.trim();
   if (/^[1-9][0-9]*$/.test(refresh)) query.set('previewAdRefresh', refresh);
+  const consent = form.elements.consent.value;
+  if (consent === 'eea' || consent === 'us') query.set('previewConsent', consent);
   if (form.elements.inspector.checked) query.set('previewInspector', '1');
   document.getElementById('preview-ads-link').href =
     `/?${query.toString().replace(/%3A/g, ':').replace(/%2C/g, ',')}`;

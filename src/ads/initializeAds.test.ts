@@ -1,7 +1,9 @@
 import { appConfig } from '../config';
 import type { AppConfig } from '../core/config/types';
 import type { NavigationListener } from '../core/navigation/NavigationService';
+import type { ConsentInfo } from '../platform/adMob/types';
 import { never } from '../platform/testing/fakeAds';
+import type { FakeLifecycle } from '../platform/testing/fakeLifecycle';
 import { jsonResponse } from '../platform/testing/fakeHttp';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/testing/fakePlatform';
 
@@ -70,6 +72,7 @@ function start(
     lifecycle: platform.lifecycle,
     deviceInfo: platform.deviceInfo,
     tracking: ads.tracking,
+    preferences: fakes.keyValueStore.store.load(),
     navigationService: {
       addListener(listener) {
         timeline.push(`listener ${listener.constructor.name}`);
@@ -95,7 +98,11 @@ describe('initializeAds', () => {
     expect(timeline).toEqual([
       'http /v3/ping/',
       'device info',
+      'adMob.requestInfoUpdate',
+      'adMob.showFormIfRequired',
+      'metaAds.setPrivacy',
       'adMob.initialize',
+      'appLovin.setPrivacy',
       'appLovin.installInterstitialEventHandler',
       'appLovin.initialize',
       'listener InterstitialManager',
@@ -217,6 +224,9 @@ describe('initializeAds', () => {
     expect(timeline).toEqual([
       'http /v3/ping/',
       'device info',
+      'adMob.requestInfoUpdate',
+      'adMob.showFormIfRequired',
+      'metaAds.setPrivacy',
       'listener InterstitialManager',
       'listener BannerRegistry',
     ]);
@@ -274,5 +284,136 @@ describe('initializeAds', () => {
     expect(captured).toHaveLength(1);
     expect(ads.interstitialManager).toBeInstanceOf(InterstitialManager);
     expect(timeline).toEqual([]);
+  });
+});
+
+describe('consent before ads', () => {
+  const EEA_REQUIRED: ConsentInfo = {
+    status: 'required',
+    canRequestAds: false,
+    privacyOptionsRequired: true,
+    gdprApplies: true,
+    purposeConsents: '',
+  };
+  const answered = (purposeConsents: string): ConsentInfo => ({
+    ...EEA_REQUIRED,
+    status: 'obtained',
+    canRequestAds: true,
+    purposeConsents,
+  });
+  const sdkCalls = (timeline: string[]) =>
+    timeline.filter((entry) => /initialize|setPrivacy|load|Form|Privacy/.test(entry));
+
+  it.each([
+    [
+      'an EEA reader who consents: the form, then every network with consent',
+      answered('11111111111'),
+      ['adMob.initialize', 'appLovin.initialize'],
+      { hasUserConsent: true, doNotSell: false },
+      ['admob', 'facebook', 'applovin'],
+    ],
+    [
+      'an EEA reader who declines: AdMob and AppLovin without consent, no Meta',
+      answered('00000000000'),
+      ['adMob.initialize', 'appLovin.initialize'],
+      { hasUserConsent: false, doNotSell: false },
+      ['admob', 'applovin'],
+    ],
+    [
+      'a form that does not let ads through: no network starts, no ad is asked for',
+      EEA_REQUIRED,
+      [],
+      undefined,
+      [],
+    ],
+  ] as const)('%s', async (_name, formAnswer, starts, appLovinPrivacy, bannerNetworks) => {
+    const { done, timeline, fakes } = start({}, {}, ({ ads }) => {
+      ads.adMob.consent.updateAnswer = async () => EEA_REQUIRED;
+      ads.adMob.consent.formAnswer = async () => formAnswer;
+    });
+    const ads = await done;
+    expect(timeline.slice(2, 4)).toEqual(['adMob.requestInfoUpdate', 'adMob.showFormIfRequired']);
+    expect(sdkCalls(timeline).filter((entry) => entry.endsWith('.initialize'))).toEqual(starts);
+    const privacy = fakes.ads.calls.find((c) => c.bridge === 'appLovin' && c.call === 'setPrivacy');
+    expect(privacy?.args).toEqual(appLovinPrivacy);
+    expect(ads.bannerRegistry.slots.map((slot) => slot.network)).toEqual(bannerNetworks);
+    expect(ads.privacyChoices?.entryRequired).toBe(true);
+    expect(timeline.filter((entry) => /load/.test(entry)).length > 0).toBe(starts.length > 0);
+  });
+
+  it.each([
+    ['with nothing kept, start-up goes on without ads', undefined, []],
+    [
+      'with an answer kept at the last launch, start-up goes on with it',
+      JSON.stringify({
+        canRequestAds: true,
+        privacyOptionsRequired: true,
+        gdprApplies: true,
+        purposeConsents: '11111111111',
+      }),
+      ['adMob.initialize', 'appLovin.initialize'],
+    ],
+  ])('an update that does not answer in 3 s: %s', async (_name, kept, starts) => {
+    const { done, timeline, printed } = start({}, {}, ({ ads, keyValueStore }) => {
+      ads.adMob.consent.updateAnswer = never;
+      if (kept !== undefined) keyValueStore.values.set('ads_consent', kept);
+    });
+    await jest.advanceTimersByTimeAsync(3_000);
+    await done;
+    expect(printed).toContain(':::Consent update timeout:::');
+    expect(timeline).not.toContain('adMob.showFormIfRequired');
+    expect(timeline.filter((entry) => entry.endsWith('.initialize'))).toEqual(starts);
+  });
+
+  it('keeps the answer for the next launch', async () => {
+    const { done, fakes } = start({}, {}, ({ ads }) => {
+      ads.adMob.consent.updateAnswer = async () => EEA_REQUIRED;
+      ads.adMob.consent.formAnswer = async () => answered('00000000000');
+    });
+    await done;
+    expect(JSON.parse(String(fakes.keyValueStore.values.get('ads_consent')))).toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+      gdprApplies: true,
+      purposeConsents: '00000000000',
+    });
+  });
+
+  it('asks for tracking on iOS after consent, once the app is active, and once', async () => {
+    const { done, timeline, fakes } = start({}, { os: 'ios' }, ({ platform }) => {
+      (platform.lifecycle as FakeLifecycle).active = false;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(timeline).toContain('adMob.showFormIfRequired');
+    expect(timeline).not.toContain('tracking.requestTrackingAuthorization');
+    (fakes.platform.lifecycle as FakeLifecycle).emit('resumed');
+    (fakes.platform.lifecycle as FakeLifecycle).emit('resumed');
+    await done;
+    const asked = timeline.filter((entry) => entry === 'tracking.requestTrackingAuthorization');
+    expect(asked).toHaveLength(1);
+    expect(timeline.indexOf('tracking.requestTrackingAuthorization')).toBeLessThan(
+      timeline.indexOf('adMob.initialize'),
+    );
+  });
+
+  it('the privacy choices reopen the form and send the new answer to AppLovin and Meta', async () => {
+    const { done, fakes } = start({}, {}, ({ ads }) => {
+      ads.adMob.consent.updateAnswer = async () => answered('11111111111');
+      ads.adMob.consent.privacyOptionsAnswer = async () => answered('00000000000');
+    });
+    const ads = await done;
+    await ads.privacyChoices!.reopen();
+    const privacy = fakes.ads.calls.filter((c) => c.call === 'setPrivacy').slice(-2);
+    expect(privacy).toEqual([
+      { bridge: 'appLovin', call: 'setPrivacy', args: { hasUserConsent: false, doNotSell: false } },
+      {
+        bridge: 'metaAds',
+        call: 'setPrivacy',
+        args: { advertiserIdCollection: false, advertiserTracking: false },
+      },
+    ]);
+    expect(JSON.parse(String(fakes.keyValueStore.values.get('ads_consent')))).toMatchObject({
+      purposeConsents: '00000000000',
+    });
   });
 });

@@ -1,11 +1,13 @@
 // Ads start-up: the interstitial manager, the builder backend client (which sends the first
-// ping), the platform checks, the SDK starts, then the registries and the ad listeners, all
-// inside one guard so start-up always goes on.
+// ping), the platform checks, the reader's consent, the tracking prompt, the SDK starts, then
+// the registries and the ad listeners, all inside one guard so start-up always goes on. No
+// network starts and no ad is requested unless the consent SDK allows ads.
 import type { AppConfig, InterstitialSlot } from '../core/config/types';
 import type { NavigationService } from '../core/navigation/NavigationService';
 import type { CaptureHint } from '../platform/crashReporter/types';
 import type { DeviceInfo } from '../platform/deviceInfo/types';
 import type { HttpClient } from '../platform/http/types';
+import type { Preferences } from '../platform/keyValueStore/types';
 import type { Lifecycle } from '../platform/lifecycle/types';
 import type { TrackingPermission } from '../platform/tracking/types';
 import { BackendClient } from '../telemetry/backend/BackendClient';
@@ -15,6 +17,10 @@ import { AdPlacements } from './placements';
 import { BannerRegistry, NativeRegistry } from './registries';
 import type { Random } from './slotChoice';
 import { startAdMob, startAppLovin } from './startSdks';
+import { trackingAsker } from './consent/askTracking';
+import { decideAdConsent } from './consent/consentDecision';
+import { gatherConsent } from './consent/gatherConsent';
+import { createPrivacyChoices, type PrivacyChoices } from './consent/privacyChoices';
 
 /** The oldest Android API level that gets ads. */
 export const MIN_ANDROID_API_LEVEL = 20;
@@ -26,6 +32,8 @@ export type InitializeAdsDeps = AdBridges & {
   lifecycle: Lifecycle;
   deviceInfo: DeviceInfo;
   tracking: TrackingPermission;
+  /** the app's preferences, where the latest consent is kept for a launch without an answer */
+  preferences: Promise<Preferences>;
   navigationService: Pick<NavigationService, 'addListener'>;
   reportInterstitialImpression(slot: InterstitialSlot): void;
   captureException(error: unknown, hint?: CaptureHint): void;
@@ -48,6 +56,8 @@ export type AdServices = {
   nativeRegistry: NativeRegistry;
   /** the networks each page's banner and native cards were given at their latest build */
   placements: AdPlacements;
+  /** the reader's way back to their consent choices; missing when consent was never asked */
+  privacyChoices: PrivacyChoices | undefined;
 };
 
 /** Never rejects: a failure is reported and the app goes on with what was set up. */
@@ -60,6 +70,7 @@ export async function initializeAds(
     bannerRegistry: new BannerRegistry(),
     nativeRegistry: new NativeRegistry(),
     placements: new AdPlacements(),
+    privacyChoices: undefined,
   };
   try {
     const manager = new InterstitialManager({
@@ -88,38 +99,64 @@ export async function initializeAds(
     }
 
     const allSlots = [...config.nativeSlots, ...config.bannerSlots, ...config.interstitialSlots];
-    // The answer gates nothing: ads are set up whatever the reader says.
-    if (deps.deviceInfo.os === 'ios' && allSlots.length > 0) {
-      await deps.tracking.requestTrackingAuthorization();
-    }
+    if (allSlots.length === 0) return ads;
+    const facts = await gatherConsent({
+      consent: deps.adMob.consent,
+      preferences: deps.preferences,
+      options: config.consent,
+      print: deps.print,
+    });
+    // Asked after consent, and only when ads may follow; the answer gates no network.
+    const tracking =
+      deps.deviceInfo.os === 'ios' && facts?.canRequestAds
+        ? await trackingAsker(deps.tracking, deps.lifecycle)()
+        : 'notSupported';
+    const decision = decideAdConsent(facts, tracking);
+    ads.privacyChoices = createPrivacyChoices(facts, {
+      consent: deps.adMob.consent,
+      appLovin: deps.appLovin,
+      metaAds: deps.metaAds,
+      preferences: deps.preferences,
+      tracking,
+      print: deps.print,
+    });
+    if (!decision.startAds) return ads;
+    const allowed = <T extends { network: keyof typeof decision.networks }>(slots: readonly T[]) =>
+      slots.filter((slot) => decision.networks[slot.network]);
+    const nativeSlots = allowed(config.nativeSlots);
+    const bannerSlots = allowed(config.bannerSlots);
+    const interstitialSlots = allowed(config.interstitialSlots);
+    const startSlots = [...nativeSlots, ...bannerSlots, ...interstitialSlots];
 
-    if (allSlots.some((slot) => slot.network === 'admob')) {
+    if (startSlots.some((slot) => slot.network === 'facebook')) {
+      deps.metaAds.setPrivacy(decision.meta);
+    }
+    if (startSlots.some((slot) => slot.network === 'admob')) {
       await startAdMob(deps.adMob, deps.print);
     }
-    const firstAppLovin = allSlots.find((slot) => slot.network === 'applovin');
+    const firstAppLovin = startSlots.find((slot) => slot.network === 'applovin');
     if (firstAppLovin !== undefined) {
+      deps.appLovin.setPrivacy(decision.appLovin);
       await startAppLovin(deps.appLovin, firstAppLovin.sdkKey, deps.print);
     }
 
     // From here on nothing waits, so no navigation meets half-filled holders.
-    if (config.nativeSlots.length > 0) ads.nativeRegistry.fill(config.nativeSlots);
-    if (config.interstitialSlots.length > 0) {
+    if (nativeSlots.length > 0) ads.nativeRegistry.fill(nativeSlots);
+    if (interstitialSlots.length > 0) {
       const slotDeps = {
         now: deps.now,
         print: deps.print,
         devLog: deps.devLog,
         reportInterstitialImpression: deps.reportInterstitialImpression,
       };
-      manager.slots = config.interstitialSlots.map((slot) =>
-        createInterstitialSlot(slot, slotDeps, deps),
-      );
+      manager.slots = interstitialSlots.map((slot) => createInterstitialSlot(slot, slotDeps, deps));
       deps.navigationService.addListener(manager);
       manager.graceEnabled = true;
       for (const slot of manager.slots) slot.attach(manager);
       manager.graceThreshold = 2 + Math.floor(deps.random() * 4);
     }
-    if (config.bannerSlots.length > 0) {
-      ads.bannerRegistry.fill(config.bannerSlots);
+    if (bannerSlots.length > 0) {
+      ads.bannerRegistry.fill(bannerSlots);
       deps.navigationService.addListener(ads.bannerRegistry);
     }
   } catch (error) {

@@ -10,7 +10,7 @@ export const ADMOB_TIMEOUT_LINE = ':::Admob initialize timeout:::';
 export const APPLOVIN_ADAPTERS_LINE = ':::AppLovin adapters:::';
 export const APPLOVIN_TIMEOUT_LINE = ':::AppLovin initialize timeout:::';
 
-function withinLimit<T>(start: Promise<T>, limitMs: number): Promise<T> {
+export function withinLimit<T>(start: Promise<T>, limitMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('No answer in time')), limitMs);

@@ -30,6 +30,7 @@ import './fakes/asyncStorage';
 import './fakes/expoDevice';
 import './fakes/network';
 import './fakes/googleMobileAds';
+import './fakes/googleConsent';
 import './fakes/appLovinMax';
 import './fakes/fbads';
 import './fakes/firebase';

@@ -292,6 +292,25 @@ const device = z.strictObject({
     .meta({ description: 'absent: the app is built without Firebase and logs to Flurry alone' }),
 });
 
+export const CONSENT_DEBUG_GEOGRAPHIES = ['disabled', 'eea', 'regulatedUsState', 'other'] as const;
+
+/** How development builds ask the consent SDK to place the reader; release builds never do. */
+const consent = z.strictObject({
+  debugGeography: z.enum(CONSENT_DEBUG_GEOGRAPHIES).default('disabled').meta({
+    description:
+      'where a development build places its test devices: "eea" shows the consent form, "regulatedUsState" the US privacy choices, "other" neither; "disabled" leaves the region to the SDK',
+  }),
+  testDeviceIds: z
+    .array(
+      z.string().regex(/^[0-9A-Za-z-]{8,64}$/, {
+        error: 'must be a test device id as the consent SDK logs it (letters, digits and "-")',
+      }),
+    )
+    .max(20)
+    .default([])
+    .meta({ description: "the consent SDK's ids of the test devices (emulators need none)" }),
+});
+
 /** Keys and secrets; a build may replace each through its EXPO_PUBLIC_ variable. */
 export const SERVICE_KEYS = services.keyof().options;
 export type ServiceKey = (typeof SERVICE_KEYS)[number];
@@ -338,6 +357,9 @@ export const appDescriptionSchema = z
     }),
     services,
     device,
+    consent: consent.optional().meta({
+      description: 'consent settings for development builds; absent: the SDK finds the region',
+    }),
     colorScheme: z.strictObject({
       brightness: z.enum(['light', 'dark']),
       ...(Object.fromEntries(COLOR_ROLES.map((role) => [role, argb])) as Record<

@@ -117,6 +117,10 @@ function indexOf(description: AppDescription, summaries: PageSummaryData[]): App
   return {
     initialRoute: app.initialRoute,
     interstitialSpacing: app.interstitialSpacing,
+    consent: {
+      debugGeography: description.consent?.debugGeography ?? 'disabled',
+      testDeviceIds: description.consent?.testDeviceIds ?? [],
+    },
     backendEnabled: app.backendEnabled,
     buildId: app.buildId,
     colorScheme: {

@@ -99,6 +99,7 @@ export function buildAppConfig({ identity, index, records, keys }: GeneratedData
     nativeSlots: [{ network: 'facebook', placementId: keys.facebookNativePlacementId }],
     initialRoute: index.initialRoute,
     interstitialSpacing: index.interstitialSpacing,
+    consent: index.consent,
     backend: backendOf(index, keys),
     flurryAndroidApiKey: keys.flurryAndroidApiKey,
     flurryIosApiKey: keys.flurryIosApiKey,

@@ -4,6 +4,7 @@
 import type { ColorScheme, GeneratedTextTable } from '../theme/types';
 import type {
   BannerKindName,
+  ConsentConfig,
   IconSpec,
   InterstitialKindName,
   NativeKindName,
@@ -86,6 +87,7 @@ export type ItemStyleData =
 export type AppIndexData = {
   initialRoute: string;
   interstitialSpacing: number;
+  consent: ConsentConfig;
   backendEnabled: boolean;
   buildId: string;
   colorScheme: ColorScheme;

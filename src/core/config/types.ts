@@ -269,6 +269,15 @@ export type CrashReporterConfig = {
 
 export type EcommerceApiConfig = { readonly baseUrl: string };
 
+/**
+ * How a development build asks the consent SDK to place the reader (release builds never
+ * do): the debug geography and the SDK's ids of the test devices it applies to.
+ */
+export type ConsentConfig = {
+  readonly debugGeography: 'disabled' | 'eea' | 'regulatedUsState' | 'other';
+  readonly testDeviceIds: readonly string[];
+};
+
 export type AppConfig = {
   readonly appTitle: string;
   readonly appVersion: string;
@@ -283,6 +292,7 @@ export type AppConfig = {
   readonly nativeSlots: readonly NativeSlot[];
   readonly initialRoute: string;
   readonly interstitialSpacing: number;
+  readonly consent: ConsentConfig;
   readonly backend: BackendConfig;
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;

@@ -89,8 +89,12 @@ describe('start-up', () => {
     expect(interstitialManager?.slots.map((slot) => slot.config)).toEqual(config.interstitialSlots);
     expect(bannerRegistry.slots).toEqual(config.bannerSlots);
     expect(nativeRegistry.slots).toEqual(config.nativeSlots);
-    expect(ads.calls.map((c) => `${c.bridge}.${c.call}`).slice(0, 3)).toEqual([
+    expect(ads.calls.map((c) => `${c.bridge}.${c.call}`).slice(0, 7)).toEqual([
+      'adMob.requestInfoUpdate',
+      'adMob.showFormIfRequired',
+      'metaAds.setPrivacy',
       'adMob.initialize',
+      'appLovin.setPrivacy',
       'appLovin.installInterstitialEventHandler',
       'appLovin.initialize',
     ]);

@@ -106,6 +106,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     lifecycle: platform.lifecycle,
     deviceInfo: platform.deviceInfo,
     tracking: platform.tracking,
+    preferences: appState.preferences,
     navigationService,
     reportInterstitialImpression: (slot) => analytics.reportInterstitialImpression(slot),
     captureException: (error, hint) => crashReporter.captureException(error, hint),

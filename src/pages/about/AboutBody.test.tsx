@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
+import { emptyAdServices } from '../../platform/testing/fakeAds';
 import { renderPageBody } from '../../platform/testing/renderPageBody';
 import { AboutBody, versionLine } from './AboutBody';
 
@@ -57,5 +58,21 @@ describe('AboutBody', () => {
     expect(screen.getByTestId('about-tint')).toHaveStyle({
       backgroundColor: 'rgba(0, 0, 0, 0.45)',
     });
+  });
+
+  it.each([
+    ['offers', true],
+    ['does not offer', false],
+  ])('%s "Privacy choices" as the consent SDK requires, and reopens them', async (_, required) => {
+    const reopen = jest.fn(async () => {});
+    renderAbout({
+      services: {
+        ads: { ...emptyAdServices(), privacyChoices: { entryRequired: required, reopen } },
+      },
+    });
+    const entry = screen.queryByRole('button', { name: 'Privacy choices' });
+    expect(entry !== null).toBe(required);
+    if (entry) await act(async () => fireEvent.press(entry));
+    expect(reopen).toHaveBeenCalledTimes(required ? 1 : 0);
   });
 });

@@ -1,5 +1,6 @@
 // The about page's body: which app and version this is, and three ways out —
-// the publisher's website, the terms screen and an e-mail to the publisher.
+// the publisher's website, the terms screen and an e-mail to the publisher — with the
+// reader's privacy choices where the consent SDK says the app must offer them.
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -14,13 +15,15 @@ import { pushTermsPage } from '../../core/shell/anonymousScreens';
 export const WEBSITE_LABEL = "DEVELOPER'S PAGE (AD)";
 export const TERMS_LABEL = 'Terms & Conditions';
 export const CONTACT_LABEL = 'Contact Developer';
+export const PRIVACY_CHOICES_LABEL = 'Privacy choices';
 
 export function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 
 export function AboutBody({ about }: { about: AboutPageConfig }) {
-  const { config } = useAppServices();
+  const { config, ads } = useAppServices();
+  const privacyChoices = ads.privacyChoices?.entryRequired ? ads.privacyChoices : undefined;
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const openExternally = useOpenExternally();
   // A launch that no application can take is not the reader's concern: it is
@@ -73,6 +76,17 @@ export function AboutBody({ about }: { about: AboutPageConfig }) {
           style={text.body2}
           onPress={() => launch(`mailto:${about.contactEmail}`)}
         />
+        {privacyChoices && (
+          <>
+            <View style={{ height: 10 }} />
+            <LinkText
+              label={PRIVACY_CHOICES_LABEL}
+              role="button"
+              style={text.body2}
+              onPress={() => void privacyChoices.reopen()}
+            />
+          </>
+        )}
         <View style={{ height: 20 }} />
       </ScrollView>
     </View>
@@ -108,15 +122,18 @@ function WebsiteButton({
 
 function LinkText({
   label,
+  role = 'link',
   style,
   onPress,
 }: {
   label: string;
+  /** a button where the entry opens no page but the consent SDK's form */
+  role?: 'link' | 'button';
   style: TextStyle;
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
+    <Pressable accessibilityRole={role} onPress={onPress} style={styles.link}>
       <Text style={[style, styles.underline]}>{label}</Text>
     </Pressable>
   );

@@ -147,6 +147,7 @@ export function fixtureConfig(): AppConfig {
     nativeSlots: [],
     initialRoute: START_HERE.routeName,
     interstitialSpacing: 120000,
+    consent: { debugGeography: 'disabled', testDeviceIds: [] },
     backend: { baseUrl: 'https://backend.example', appKey: 'k', shortKey: 's', enabled: false },
     flurryAndroidApiKey: 'A',
     flurryIosApiKey: 'B',

@@ -1,4 +1,5 @@
-// Device AdMob over react-native-google-mobile-ads. The SDK has one error event for load
+// Device AdMob over react-native-google-mobile-ads, its consent through the SDK's UMP
+// (deviceConsent.ts). The SDK has one error event for load
 // and show failures: an error before the ad has loaded fails the load, one after it is a
 // failure to show. A banner ad is the SDK's banner view, which loads when it is mounted and
 // is disposed when it is unmounted. Development builds request Google's test ads instead of
@@ -15,6 +16,7 @@ import mobileAds, {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
+import { createDeviceConsent } from './deviceConsent';
 import type {
   AdMobAdapterStatus,
   AdMobBannerAd,
@@ -132,6 +134,7 @@ function loadInterstitial(adUnitId: string): Promise<AdMobInterstitialAd> {
 
 export function createAdMobBridge(): AdMobBridge {
   return {
+    consent: createDeviceConsent(),
     initialize: async () => (await mobileAds().initialize()).map(toAdapterStatus),
     // async, so an ad unit the SDK refuses at once rejects like any failed load
     loadInterstitial: async (adUnitId) => loadInterstitial(adUnitId),

@@ -75,7 +75,8 @@ function simulatedInterstitial(adUnitId: string, simulation: Simulation): AdMobI
   };
 }
 
-export function createSimulatedAdMob(simulation: Simulation): AdMobBridge {
+/** The network without its consent SDK, which simulatedConsent.ts stands in for. */
+export function createSimulatedAdMob(simulation: Simulation): Omit<AdMobBridge, 'consent'> {
   return {
     initialize: () => answerStart(simulation, () => simulatedAdapters(simulation.random)),
     loadInterstitial: (adUnitId) =>
@@ -93,5 +94,5 @@ export function createSimulatedAdMob(simulation: Simulation): AdMobBridge {
         ADAPTER_CLASS,
         () => new AdMobLoadError(),
       ),
-  } satisfies AdMobBridge;
+  } satisfies Omit<AdMobBridge, 'consent'>;
 }

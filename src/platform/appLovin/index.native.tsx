@@ -10,6 +10,7 @@ import AppLovinMAX, {
   AdFormat,
   AdView as MaxAdView,
   InterstitialAd,
+  Privacy,
   type AdInfo,
 } from 'react-native-applovin-max';
 import appLovinPackage from 'react-native-applovin-max/package.json';
@@ -84,6 +85,10 @@ export function createAppLovinBridge(): AppLovinBridge {
   }
 
   return {
+    setPrivacy({ hasUserConsent, doNotSell }) {
+      Privacy.setHasUserConsent(hasUserConsent);
+      Privacy.setDoNotSell(doNotSell);
+    },
     pluginVersion: appLovinPackage.version,
     installInterstitialEventHandler() {
       InterstitialAd.addAdLoadedEventListener(({ adUnitId, networkName }) =>

@@ -28,6 +28,10 @@ export function createSimulatedAppLovin(
   };
 
   return {
+    setPrivacy({ hasUserConsent, doNotSell }) {
+      // What the MAX SDK writes to the device log when it is told.
+      console.info(`[AppLovinSdk] hasUserConsent: ${hasUserConsent}, doNotSell: ${doNotSell}`);
+    },
     pluginVersion: appLovinPackage.version,
     installInterstitialEventHandler() {
       routing = true;

@@ -1,4 +1,5 @@
-// What the runtime needs of the AppLovin MAX bridge: its start, interstitials and banner view.
+// What the runtime needs of the AppLovin MAX bridge: the reader's privacy answers, its start,
+// interstitials and banner view.
 import type { ComponentType } from 'react';
 
 /** A text status per mediated network, as the SDK answers its start; the form is the platform's. */
@@ -41,7 +42,17 @@ export type AppLovinAdViewProps = {
   onEvent(event: AppLovinAdViewEvent): void;
 };
 
+/** The reader's privacy answers as MAX takes them; set before its start and after each change. */
+export type AppLovinPrivacy = {
+  /** whether the reader consented to the use of their data for ads (GDPR and the like) */
+  hasUserConsent: boolean;
+  /** whether a reader under a US state privacy law opted out of the sale of their data */
+  doNotSell: boolean;
+};
+
 export type AppLovinBridge = {
+  /** Privacy.setHasUserConsent and Privacy.setDoNotSell */
+  setPrivacy(privacy: AppLovinPrivacy): void;
   /** the bridge's own version text, sent as "plugin_version" */
   readonly pluginVersion: string;
   /** Routes the SDK's interstitial events to the current listener; installed before "initialize". */

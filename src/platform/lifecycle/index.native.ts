@@ -16,4 +16,17 @@ export const lifecycle = {
     );
     return () => subscription.remove();
   },
+  whenActive() {
+    return new Promise((resolve) => {
+      if (AppState.currentState === 'active') {
+        resolve();
+        return;
+      }
+      const subscription = AppState.addEventListener('change', (status) => {
+        if (status !== 'active') return;
+        subscription.remove();
+        resolve();
+      });
+    });
+  },
 } satisfies Lifecycle;

@@ -16,4 +16,18 @@ export const lifecycle = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  whenActive() {
+    return new Promise((resolve) => {
+      if (document.visibilityState === 'visible') {
+        resolve();
+        return;
+      }
+      const onChange = () => {
+        if (document.visibilityState !== 'visible') return;
+        document.removeEventListener('visibilitychange', onChange);
+        resolve();
+      };
+      document.addEventListener('visibilitychange', onChange);
+    });
+  },
 } satisfies Lifecycle;

@@ -5,4 +5,6 @@ export type LifecycleState = 'paused' | 'resumed' | 'other';
 export type Lifecycle = {
   /** Calls the listener on every change; returns the unsubscribe function. */
   subscribe(listener: (state: LifecycleState) => void): () => void;
+  /** Resolves once the app is active (in the foreground and taking input); at once if it is. */
+  whenActive(): Promise<void>;
 };

@@ -41,6 +41,11 @@ export function createMetaAdsBridge(): MetaAdsBridge {
   };
 
   return {
+    setPrivacy({ advertiserIdCollection, advertiserTracking }) {
+      AdSettings.setAdvertiserIDCollectionEnabled(advertiserIdCollection);
+      // The package sets it on iOS only, where the system asks for tracking.
+      AdSettings.setAdvertiserTrackingEnabled(advertiserTracking);
+    },
     interstitial: {
       async loadInterstitialAd({ id }) {
         // A second preload would be refused (Android) or break the first (iOS).

@@ -11,6 +11,12 @@ export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
   const raise = (name: MetaInterstitialResultName, value: object) => handler?.({ name, value });
 
   return {
+    setPrivacy({ advertiserIdCollection, advertiserTracking }) {
+      // What Audience Network writes to the device log when it is told.
+      console.info(
+        `[FBAudienceNetwork] advertiserIDCollection: ${advertiserIdCollection}, advertiserTracking: ${advertiserTracking}`,
+      );
+    },
     interstitial: {
       async loadInterstitialAd({ id }) {
         // The device bridge holds one interstitial too; a second load is its platform error.

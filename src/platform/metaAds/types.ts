@@ -51,7 +51,17 @@ export type MetaNativeAdProps = {
 /** The height of the native ad view, in logical pixels. */
 export const META_NATIVE_AD_HEIGHT = 250;
 
+/** The reader's privacy answers as Audience Network takes them, before any of its ads loads. */
+export type MetaPrivacy = {
+  /** whether the SDK may collect the advertising id */
+  advertiserIdCollection: boolean;
+  /** whether the SDK may use the data for tracking (iOS; other systems have no such switch) */
+  advertiserTracking: boolean;
+};
+
 export type MetaAdsBridge = {
+  /** AdSettings.setAdvertiserIDCollectionEnabled and setAdvertiserTrackingEnabled */
+  setPrivacy(privacy: MetaPrivacy): void;
   interstitial: MetaInterstitialChannel;
   /** a 320 × 50 banner; it loads when it is mounted */
   BannerView: ComponentType<MetaBannerProps>;

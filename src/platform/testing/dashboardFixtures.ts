@@ -257,6 +257,7 @@ export function dashboardFixture(
     nativeSlots: [],
     initialRoute: HOME_ROUTE,
     interstitialSpacing: 120000,
+    consent: { debugGeography: 'disabled', testDeviceIds: [] },
     backend: { baseUrl: 'https://backend.example', appKey: 'k', shortKey: 's', enabled: false },
     flurryAndroidApiKey: 'A',
     flurryIosApiKey: 'B',

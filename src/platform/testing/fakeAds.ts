@@ -13,6 +13,8 @@ import type {
   AdMobBridge,
   AdMobInterstitialAd,
   AdMobInterstitialHandlers,
+  AdMobConsent,
+  ConsentInfo,
 } from '../adMob/types';
 import type {
   AppLovinAdViewEvent,
@@ -71,7 +73,25 @@ export type FakeAdMobBanner = {
   released: number;
 };
 
+/** The consent SDK's answer for a reader no privacy law covers: ads, no form, no entry. */
+export const NO_CONSENT_NEEDED: ConsentInfo = {
+  status: 'notRequired',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+  gdprApplies: false,
+  purposeConsents: '',
+};
+
+export type FakeConsent = AdMobConsent & {
+  /** how the next update answers; at once with NO_CONSENT_NEEDED unless replaced */
+  updateAnswer: () => Promise<ConsentInfo>;
+  /** how the form answers when the runtime asks for it; the update's answer unless replaced */
+  formAnswer: () => Promise<ConsentInfo>;
+  privacyOptionsAnswer: () => Promise<ConsentInfo>;
+};
+
 export type FakeAdMob = AdMobBridge & {
+  readonly consent: FakeConsent;
   /** banner ads in the order they were created */
   readonly banners: FakeAdMobBanner[];
   /** how the next `initialize` answers; all adapters ready at once unless replaced */
@@ -145,7 +165,25 @@ export function createFakeAds() {
   const record = (bridge: AdCall['bridge'], call: string, args?: unknown) =>
     calls.push(args === undefined ? { bridge, call } : { bridge, call, args });
 
+  const consent: FakeConsent = {
+    updateAnswer: async () => NO_CONSENT_NEEDED,
+    formAnswer: () => consent.updateAnswer(),
+    privacyOptionsAnswer: () => consent.updateAnswer(),
+    requestInfoUpdate(options) {
+      record('adMob', 'requestInfoUpdate', options);
+      return consent.updateAnswer();
+    },
+    showFormIfRequired() {
+      record('adMob', 'showFormIfRequired');
+      return consent.formAnswer();
+    },
+    showPrivacyOptions() {
+      record('adMob', 'showPrivacyOptions');
+      return consent.privacyOptionsAnswer();
+    },
+  };
   const adMob: FakeAdMob = {
+    consent,
     initializeAnswer: async () => [],
     loads: [],
     banners: [],
@@ -202,6 +240,9 @@ export function createFakeAds() {
   const metaBanners: FakeMetaAds['banners'] = [];
   const metaNatives: FakeMetaAds['natives'] = [];
   const metaAds: FakeMetaAds = {
+    setPrivacy(privacy) {
+      record('metaAds', 'setPrivacy', privacy);
+    },
     loads: [],
     banners: metaBanners,
     natives: metaNatives,
@@ -241,6 +282,9 @@ export function createFakeAds() {
   const appLovinViews: FakeAppLovin['adViews'] = [];
   const appLovin: FakeAppLovin = {
     pluginVersion: 'fake-9.6.0',
+    setPrivacy(privacy) {
+      record('appLovin', 'setPrivacy', privacy);
+    },
     adViews: appLovinViews,
     AdView: recordingView(
       appLovinViews,
@@ -295,5 +339,6 @@ export function emptyAdServices(): AdServices {
     bannerRegistry: new BannerRegistry(),
     nativeRegistry: new NativeRegistry(),
     placements: new AdPlacements(),
+    privacyChoices: undefined,
   };
 }

@@ -1,17 +1,34 @@
 // A fake lifecycle port whose state changes a test raises by hand.
 import type { Lifecycle, LifecycleState } from '../lifecycle/types';
 
-export type FakeLifecycle = Lifecycle & { emit(state: LifecycleState): void };
+export type FakeLifecycle = Lifecycle & {
+  emit(state: LifecycleState): void;
+  /** whether the app is active; it is unless a test says otherwise */
+  active: boolean;
+};
 
 export function createFakeLifecycle(): FakeLifecycle {
   const listeners = new Set<(state: LifecycleState) => void>();
-  return {
+  const fake: FakeLifecycle = {
+    active: true,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    whenActive() {
+      if (fake.active) return Promise.resolve();
+      return new Promise((resolve) => {
+        const stop = fake.subscribe((state) => {
+          if (state !== 'resumed') return;
+          stop();
+          resolve();
+        });
+      });
+    },
     emit(state) {
-      for (const listener of listeners) listener(state);
+      fake.active = state === 'resumed';
+      for (const listener of [...listeners]) listener(state);
     },
   };
+  return fake;
 }

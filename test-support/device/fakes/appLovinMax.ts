@@ -15,6 +15,8 @@ export type Answer = 'fill' | 'fail' | 'hang';
 export type AppLovinMaxCall =
   | { method: 'initialize'; pluginVersion: string; sdkKey: string }
   | { method: 'setTestDeviceAdvertisingIds'; ids: readonly string[] }
+  | { method: 'setHasUserConsent'; hasUserConsent: boolean }
+  | { method: 'setDoNotSell'; doNotSell: boolean }
   | { method: 'loadInterstitial'; adUnitId: string }
   | { method: 'isInterstitialReady'; adUnitId: string }
   | {
@@ -318,6 +320,21 @@ fakeNativeModule('AppLovinMAX', {
     });
   },
   isTablet: () => Promise.resolve(state.tablet),
+  // The privacy settings MAX keeps; the last one set is what its next requests carry.
+  setHasUserConsent(hasUserConsent: boolean) {
+    state.calls.push({ method: 'setHasUserConsent', hasUserConsent });
+  },
+  hasUserConsent: () =>
+    Promise.resolve(
+      state.calls.findLast((call) => call.method === 'setHasUserConsent')?.hasUserConsent ?? false,
+    ),
+  setDoNotSell(doNotSell: boolean) {
+    state.calls.push({ method: 'setDoNotSell', doNotSell });
+  },
+  isDoNotSell: () =>
+    Promise.resolve(
+      state.calls.findLast((call) => call.method === 'setDoNotSell')?.doNotSell ?? false,
+    ),
   setTestDeviceAdvertisingIds(ids: string[]) {
     state.calls.push({ method: 'setTestDeviceAdvertisingIds', ids });
   },

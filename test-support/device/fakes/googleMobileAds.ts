@@ -349,8 +349,8 @@ fakeNativeModule('RNGoogleMobileAdsInterstitialModule', {
 });
 
 // Looked up by the SDK's index at import; nothing here calls them.
+// The consent module's fake is googleConsent.ts.
 for (const name of [
-  'RNGoogleMobileAdsConsentModule',
   'RNGoogleMobileAdsAppOpenModule',
   'RNGoogleMobileAdsRewardedModule',
   'RNGoogleMobileAdsRewardedInterstitialModule',
