@@ -1,20 +1,64 @@
 // The whole app booted from its entry on a simulated phone of this project's platform: the
 // SDKs' own JavaScript runs, only their native halves are faked (test-support/device/).
 /* eslint-disable @typescript-eslint/no-require-imports -- each boot loads the modules of a fresh process */
+import { writeFileSync } from 'node:fs';
 import type { ComponentType } from 'react';
 
 type Fakes = typeof import('./test-support/device/fakes');
 type Rtl = typeof import('@testing-library/react-native');
+type BootLogEntry = Fakes['bootLog'][number];
+type BootedApp = { fakes: Fakes; rtl: Rtl; os: 'android' | 'ios'; Root: ComponentType };
 
-type BootedApp = { fakes: Fakes; rtl: Rtl; Root: ComponentType };
+const LAUNCH_EVENT = 'v3-app-launch';
 
-/** Settles what the app started, advancing the fake clock by `ms`. */
-const advance = (rtl: Rtl, ms = 50) => rtl.act(() => new Promise((r) => setTimeout(r, ms)));
+/** Lets what the app started run on for `ms`. */
+const settle = (rtl: Rtl, ms = 20) => rtl.act(() => new Promise((done) => setTimeout(done, ms)));
 
-/** Loads the entry as a fresh process would, with the phone as `prepare` leaves it. */
+const brief = (value: unknown) => {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 100 ? `${text.slice(0, 100)}…` : text;
+};
+
+/** One line of the walk's log. */
+export const logText = (entry: BootLogEntry) =>
+  'line' in entry ? entry.line : `${entry.native}(${entry.args.map(brief).join(', ')})`;
+
+/** The start-up step an entry of the boot log shows, if it shows one. */
+function startupStep(entry: BootLogEntry): string | undefined {
+  if ('line' in entry) {
+    return /^(:::|root attached)/.test(entry.line) ? entry.line : undefined;
+  }
+  const [first] = entry.args;
+  switch (entry.native) {
+    case 'RNSentry.initNativeSdk':
+      return 'crash reporter started';
+    case 'RNGoogleMobileAdsConsentModule.requestInfoUpdate':
+      return 'consent updated';
+    case 'ExpoTrackingTransparency.requestPermissionsAsync':
+      return 'tracking asked';
+    case 'RNGoogleMobileAdsModule.initialize':
+      return 'AdMob started';
+    case 'AppLovinMAX.initialize':
+      return 'AppLovin started';
+    case 'ReactNativeFlurry.initBuilder':
+      return 'Flurry configured';
+    case 'ReactNativeFlurry.logEventParams':
+    case 'ReactNativeFlurry.logEvent':
+      return first === LAUNCH_EVENT ? LAUNCH_EVENT : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** Start-up's steps in the order the log shows them, each repeated step once. */
+const startupSteps = (log: readonly BootLogEntry[]) =>
+  log.flatMap((entry) => startupStep(entry) ?? []).filter((step, i, all) => step !== all[i - 1]);
+
+const launched = (log: readonly BootLogEntry[]) => log.some((e) => startupStep(e) === LAUNCH_EVENT);
+
+/** Loads the entry as a fresh process would, on the phone as `prepare` leaves it. */
 async function boot(prepare: (fakes: Fakes) => void = () => {}): Promise<BootedApp> {
   jest.resetModules();
-  // jest.useFakeTimers();
   // A fresh Testing Library comes with the fresh process; its hooks cannot join a running test.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   const fakes: Fakes = require('./test-support/device/fakes');
@@ -24,7 +68,7 @@ async function boot(prepare: (fakes: Fakes) => void = () => {}): Promise<BootedA
   fakes.bootLog.length = 0;
   fakes.phoneNetwork.reset();
   prepare(fakes);
-  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  const { AppRegistry, Platform } = require('react-native') as typeof import('react-native');
   let Root: ComponentType | undefined;
   let entryLoaded = false;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {
@@ -40,22 +84,23 @@ async function boot(prepare: (fakes: Fakes) => void = () => {}): Promise<BootedA
   });
   require('./index');
   entryLoaded = true;
-  for (let turn = 0; turn < 200 && Root === undefined; turn++) await advance(rtl);
-  if (!Root) {
-    throw new Error(
-      `the app attached no root:\n${fakes.bootLog.map((e) => ('line' in e ? e.line : e.native)).join('\n')}`,
-    );
-  }
-  return { fakes, rtl, Root };
+  for (let turn = 0; turn < 500 && !launched(fakes.bootLog); turn++) await settle(rtl);
+  if (!Root) throw new Error(`No root attached:\n${fakes.bootLog.map(logText).join('\n')}`);
+  return { fakes, rtl, os: Platform.OS as 'android' | 'ios', Root };
+}
+
+/** Writes the walk's log where BOOT_WALK_LOG names a folder, for a person to read. */
+function keepLog(name: string, log: readonly BootLogEntry[]) {
+  const dir = process.env.BOOT_WALK_LOG;
+  if (dir) writeFileSync(`${dir}/${name}.log`, `${log.map(logText).join('\n')}\n`);
 }
 
 it('boots', async () => {
-  const { fakes, rtl, Root } = await boot();
-  const React = require('react') as typeof import('react');
-  rtl.render(React.createElement(Root));
-  await advance(rtl, 500);
-  console.info(fakes.bootLog.map((e) => ('line' in e ? e.line : e.native)).join('\n'));
-  rtl.screen.debug();
+  const app = await boot();
+  const { fakes, rtl, os, Root } = app;
+  expect(startupSteps(fakes.bootLog)).toEqual([]);
+  rtl.render(require('react').createElement(Root));
+  await settle(rtl, 200);
+  keepLog(`${os}-walk`, fakes.bootLog);
   rtl.cleanup();
-  jest.useRealTimers();
 }, 60_000);

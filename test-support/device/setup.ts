@@ -17,6 +17,10 @@ jest.mock('@react-native/assets-registry/registry', () =>
   jest.requireActual('@react-native/assets-registry/registry'),
 );
 
+// AppState's own JavaScript, over the faked native module (fakes/appState.ts).
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // The SDKs look their native modules and views up when they are first imported.
@@ -26,6 +30,7 @@ import './fakes/expoFileSystem';
 import './fakes/expoAsset';
 import './fakes/expoFont';
 import './fakes/webView';
+import './fakes/appState';
 import './fakes/asyncStorage';
 import './fakes/expoDevice';
 import './fakes/network';

@@ -4,11 +4,13 @@ import '../expoModules';
 import './expoFileSystem';
 import './safeArea';
 
+export { phoneApp } from './appState';
 export { phoneStorage } from './asyncStorage';
 export { resetDevice, setAndroidApiLevel } from './expoDevice';
 export { phoneNetwork } from './network';
-export { googleMobileAds, reset as resetGoogleMobileAds } from './googleMobileAds';
-export { appLovinMax, reset as resetAppLovinMax } from './appLovinMax';
+export { googleMobileAds } from './googleMobileAds';
+export { umpConsent } from './googleConsent';
+export { appLovinMax } from './appLovinMax';
 export { fbadsNative } from './fbads';
 export { firebaseNative } from './firebase';
 export { flurryNative } from './flurry';
