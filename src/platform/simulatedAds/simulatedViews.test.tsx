@@ -115,6 +115,29 @@ describe('the simulated AppLovin ad view', () => {
     expect(screen.getByText('AppLovin MAX')).toBeTruthy();
   });
 
+  it('pauses its refresh while it is switched off, with no new load, and resumes after', async () => {
+    const sim = simulation('fill');
+    const { AdView } = createSimulatedAppLovin(sim, 5000);
+    const loads = () => sim.report.mock.calls.filter(([, event]) => event === 'request').length;
+    const view = (autoRefresh: boolean) => (
+      <AdView
+        ad_unit_id="u"
+        ad_format="banner"
+        is_auto_refresh_enabled={autoRefresh}
+        onEvent={() => {}}
+      />
+    );
+    const { rerender } = render(view(true));
+    await settle();
+    rerender(view(false));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(loads()).toBe(1);
+    rerender(view(true));
+    expect(loads()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(5000 + LOAD_ANSWER_MS.max));
+    expect(loads()).toBe(2);
+  });
+
   it.each([
     [390, 844, { width: 320, height: 50 }],
     [820, 1180, { width: 728, height: 90 }],
