@@ -1,8 +1,10 @@
 // The preview's Meta banner and native ad views: each loads once when mounted, as the
 // simulation says, and raises the bridge's results: "loaded" or "error", then
-// "logging_impression" once the creative is on screen.
+// "logging_impression" once the creative is on screen, for the page whose screen draws it.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
+import { useScreenShown } from '@/core/navigation/screenShown';
 
 import { settleLoad, type SimulatedFormat, type Simulation } from '../simulatedAds/network';
 import { BannerCreative, NativeCreative } from '../simulatedAds/viewCreatives';
@@ -22,27 +24,40 @@ function useSimulatedLoad<N extends string>(
   onResult: (result: Result<N | 'loaded' | 'error' | 'logging_impression'>) => void,
 ): boolean {
   const [loaded, setLoaded] = useState(false);
+  const { onScreen, page } = useScreenShown();
+  const viewPage = useRef(page);
   const handler = useRef(onResult);
+  const impressed = useRef(false);
   useEffect(() => {
     handler.current = onResult;
+    viewPage.current = page;
   });
   useEffect(
     () =>
-      settleLoad(simulation, format, {
-        fill: () => {
-          setLoaded(true);
-          handler.current({ name: 'loaded', value: { placement_id: placementId } });
+      settleLoad(
+        simulation,
+        format,
+        {
+          fill: () => {
+            setLoaded(true);
+            handler.current({ name: 'loaded', value: { placement_id: placementId } });
+          },
+          fail: () =>
+            handler.current({
+              name: 'error',
+              value: { placement_id: placementId, ...META_NO_FILL },
+            }),
         },
-        fail: () =>
-          handler.current({ name: 'error', value: { placement_id: placementId, ...META_NO_FILL } }),
-      }),
+        () => viewPage.current,
+      ),
     [simulation, format, placementId],
   );
   useEffect(() => {
-    if (!loaded) return;
-    simulation.report?.(format, 'impression');
+    if (!loaded || !onScreen || impressed.current) return;
+    impressed.current = true;
+    simulation.report?.(format, 'impression', page);
     handler.current({ name: 'logging_impression', value: { placement_id: placementId } });
-  }, [loaded, simulation, format, placementId]);
+  }, [loaded, onScreen, page, simulation, format, placementId]);
   return loaded;
 }
 
