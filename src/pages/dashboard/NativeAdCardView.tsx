@@ -39,6 +39,7 @@ export const NativeAdCardView = memo(function NativeAdCardView({
   useEffect(() => () => ads.placements.recordNative(route, token, undefined), [ads, route, token]);
   return (
     <CardShell
+      testID="native-ad-card"
       border={card.border}
       insets={card.insets}
       image={card.image}
