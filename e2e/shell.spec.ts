@@ -151,7 +151,7 @@ test.describe('a home dashboard with the drawer', () => {
     expect(closedBox!.x + closedBox!.width).toBeLessThanOrEqual(64);
 
     await menu.click();
-    await expect(drawer(page)).toBeInViewport();
+    await expect(drawer(page)).toBeInViewport({ ratio: 1 });
     const panel = (await drawer(page).boundingBox())!;
     const title = (await drawer(page).getByText(LONG_HEADER_WORD).boundingBox())!;
     expect(title.x).toBeGreaterThanOrEqual(panel.x);
