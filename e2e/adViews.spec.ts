@@ -112,8 +112,13 @@ test.describe('native ad cards', () => {
     const creative = grid(page).getByLabel('Native ad', { exact: true });
     await expect(creative).toBeVisible();
     await expect(creative).toContainText('Meta Audience Network');
-    await expect(creative.getByText('Learn more')).toBeVisible();
-    expect((await creative.boundingBox())?.height).toBe(250);
+    // The ad fills its card's tile, inside the card's border; its call to action is a button.
+    await expect(creative.getByRole('button', { name: 'Learn more' })).toBeVisible();
+    const tile = await grid(page).getByTestId('native-ad-card').first().boundingBox();
+    const drawn = await creative.boundingBox();
+    expect(drawn!.height).toBeGreaterThan(250);
+    expect(tile!.height - drawn!.height).toBeLessThanOrEqual(8);
+    expect(tile!.width - drawn!.width).toBeLessThanOrEqual(8);
     // The page's card colour as background, its content colour for the title.
     await expect(creative).toHaveCSS('background-color', 'rgb(181, 218, 234)');
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { LONG_HEADER_WORD } from './fixtureApps/drawerHeader';
 import { drawerAppURL } from './fixtureApps/servers';
 
 type SamplePage = { route: string; title: string };
@@ -116,7 +117,7 @@ test.describe('a home dashboard with the drawer', () => {
     await openHome(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(drawer(page)).toBeInViewport();
-    await expect(drawer(page).getByText('Header Title')).toBeVisible();
+    await expect(drawer(page).getByText(LONG_HEADER_WORD)).toBeVisible();
 
     const entries = drawer(page).getByTestId('drawer-entries');
     const rows = entries.getByRole('button').or(entries.getByTestId('drawer-divider'));
@@ -136,6 +137,31 @@ test.describe('a home dashboard with the drawer', () => {
     await entries.getByRole('button', { name: 'Keeping beans fresh' }).click();
     await expect(articlePage(page)).toBeVisible();
     await expect(appBarTitle(page, 'Keeping beans fresh')).toBeVisible();
+  });
+
+  test('a 60-letter word in its header breaks inside the panel and moves nothing', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const widths = () =>
+      page.evaluate(() => ({
+        page: document.documentElement.scrollWidth,
+        window: window.innerWidth,
+        scrolled: window.scrollX,
+      }));
+    expect(await widths()).toEqual({ page: 390, window: 390, scrolled: 0 });
+    const closedBox = await menu.boundingBox();
+    expect(closedBox!.x).toBeGreaterThanOrEqual(0);
+    expect(closedBox!.x + closedBox!.width).toBeLessThanOrEqual(64);
+
+    await menu.click();
+    await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+    const panel = (await drawer(page).boundingBox())!;
+    const title = (await drawer(page).getByText(LONG_HEADER_WORD).boundingBox())!;
+    expect(title.x).toBeGreaterThanOrEqual(panel.x);
+    expect(title.x + title.width).toBeLessThanOrEqual(panel.x + panel.width);
+    expect(await widths()).toEqual({ page: 390, window: 390, scrolled: 0 });
   });
 
   async function touchDrag(page: Page, y: number) {

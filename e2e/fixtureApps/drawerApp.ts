@@ -1,11 +1,13 @@
 // Fixture app of the browser tests: the sample app with the drawer and an app bar on its
-// home dashboard, and one article whose banner lists no network, generated into
+// home dashboard, a drawer header title of one long word, and one article whose banner lists
+// no network, generated into
 // .apps/e2e-drawer/ and served by the preview server.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
 import { generate } from '../../tools/generator/generate';
+import { LONG_HEADER_WORD } from './drawerHeader';
 
 const repoRoot = path.resolve(__dirname, '../..');
 const sampleDescription = path.join(repoRoot, 'tools/sample-app/app.json');
@@ -14,6 +16,7 @@ const appDir = path.join(repoRoot, '.apps/e2e-drawer');
 
 type Description = {
   app: { initialRoute: string };
+  drawer: Record<string, unknown>;
   pages: ({ route: string; title?: string } & Record<string, unknown>)[];
 };
 
@@ -37,10 +40,15 @@ function fixtureOf(sample: Description): Description {
     showAppBar: true,
     theme: 'dashboard',
   });
-  return changePage(withDrawer, (page) => page.title === ARTICLE_WITHOUT_BANNER_KINDS, {
-    bannerEnabled: true,
-    bannerKinds: [],
-  });
+  const withArticle = changePage(
+    withDrawer,
+    (page) => page.title === ARTICLE_WITHOUT_BANNER_KINDS,
+    {
+      bannerEnabled: true,
+      bannerKinds: [],
+    },
+  );
+  return { ...withArticle, drawer: { ...withArticle.drawer, headerTitle: LONG_HEADER_WORD } };
 }
 
 /** Writes only what changed: a fresh mtime under config/ would make the server rebuild. */

@@ -13,10 +13,12 @@ export type PagePlacements = {
   natives: Placement[];
 };
 
+const NO_PLACEMENTS: PagePlacements = { banner: undefined, natives: [] };
+
 export class AdPlacements {
   private readonly pages = new Map<
     string,
-    { banner?: Placement; natives: Map<object, Placement> }
+    { banner?: Placement; natives: Map<object, Placement>; snapshot?: PagePlacements }
   >();
   /** the route whose placements changed */
   readonly changes = new BroadcastStream<string>();
@@ -34,20 +36,26 @@ export class AdPlacements {
     const page = this.page(route);
     if (page.banner === placement) return;
     page.banner = placement;
+    page.snapshot = undefined;
     this.changes.emit(route);
   }
 
   /** `card` is the card on show; a card that leaves is forgotten. */
   recordNative(route: string, card: object, placement: Placement | undefined): void {
-    const { natives } = this.page(route);
+    const page = this.page(route);
+    const { natives } = page;
     if (natives.get(card) === placement) return;
     if (placement === undefined) natives.delete(card);
     else natives.set(card, placement);
+    page.snapshot = undefined;
     this.changes.emit(route);
   }
 
+  /** The same object until the page's placements change, so a view can hold it as state. */
   of(route: string): PagePlacements {
     const page = this.pages.get(route);
-    return { banner: page?.banner, natives: [...(page?.natives.values() ?? [])] };
+    if (page === undefined) return NO_PLACEMENTS;
+    page.snapshot ??= { banner: page.banner, natives: [...page.natives.values()] };
+    return page.snapshot;
   }
 }

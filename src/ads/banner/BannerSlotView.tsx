@@ -11,14 +11,15 @@ import { adMobBannerImpressionLine, metaBannerResultText } from './bannerTexts';
 /** The size the AdMob banner is requested at, and its box while it loads. */
 const ADMOB_BANNER_SIZE = { width: 320, height: 50 } as const;
 
-export function BannerSlotView({ slot }: { slot: BannerSlot }) {
+/** `onScreen`: the reader sees the page; a covered page's banner does not refresh. */
+export function BannerSlotView({ slot, onScreen }: { slot: BannerSlot; onScreen: boolean }) {
   switch (slot.network) {
     case 'admob':
       return <AdMobBannerView slot={slot} />;
     case 'facebook':
       return <MetaBannerView slot={slot} />;
     case 'applovin':
-      return <AppLovinBannerView slot={slot} />;
+      return <AppLovinBannerView slot={slot} onScreen={onScreen} />;
   }
 }
 
@@ -75,7 +76,7 @@ function MetaBannerView({ slot }: { slot: FacebookUnit }) {
   );
 }
 
-function AppLovinBannerView({ slot }: { slot: AppLovinUnit }) {
+function AppLovinBannerView({ slot, onScreen }: { slot: AppLovinUnit; onScreen: boolean }) {
   const { platform, analytics } = useAppServices();
   const { AdView } = platform.appLovin;
   return (
@@ -83,7 +84,7 @@ function AppLovinBannerView({ slot }: { slot: AppLovinUnit }) {
       <AdView
         ad_unit_id={slot.adUnitId}
         ad_format="banner"
-        is_auto_refresh_enabled
+        is_auto_refresh_enabled={onScreen}
         onEvent={(event) => {
           // Every load is an impression, automatic refreshes included.
           if (event.name === 'OnAdViewAdLoadedEvent') analytics.reportBannerImpression(slot);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { BroadcastStream } from '../../core/BroadcastStream';
 import { fixtureConfig, START_HERE } from '../../pages/frame/frameFixtures';
@@ -39,6 +40,31 @@ describe('AdInspectorPanel', () => {
     );
     act(() => placements.recordNative(route, first, undefined));
     expect(screen.getByTestId('ad-inspector-natives')).toHaveTextContent('Native cards: none');
+  });
+
+  it('shows a strip recorded in the same commit that first draws the panel', () => {
+    const config = fixtureConfig();
+    const placements = new AdPlacements();
+    const route = START_HERE.routeName;
+    // A page opened by its address draws its strip beside the panel, and records it first.
+    function Strip() {
+      useEffect(() => placements.recordBanner(route, 'facebook'));
+      return null;
+    }
+    render(
+      <>
+        <Strip />
+        <AdInspectorPanel
+          config={config}
+          decisions={new BroadcastStream<InterstitialDecision>()}
+          placements={placements}
+          openRoute={route}
+        />
+      </>,
+    );
+    expect(screen.getByTestId('ad-inspector-banner')).toHaveTextContent(
+      'Banner: Meta Audience Network',
+    );
   });
 
   it("lists the manager's latest decisions with the rule of each", () => {

@@ -1,7 +1,7 @@
 // The ad inspector's overlay: for the open page, the banner network chosen at its latest build
 // and the networks of its native ad cards; for each navigation, what the interstitial manager
 // decided and the rule that decided it, as the manager reported it.
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../core/config/types';
@@ -27,7 +27,6 @@ const titleOf = (config: AppConfig, route: string) =>
 
 export function AdInspectorPanel({ config, decisions, placements, openRoute }: Props) {
   const [recent, setRecent] = useState<readonly InterstitialDecision[]>([]);
-  const [, placementsChanged] = useReducer((count: number) => count + 1, 0);
   useEffect(
     () =>
       decisions?.subscribe((decision) =>
@@ -35,15 +34,18 @@ export function AdInspectorPanel({ config, decisions, placements, openRoute }: P
       ),
     [decisions],
   );
-  useEffect(
-    () =>
+  // Read as an outside store: the open page's strip may be recorded in the same commit that
+  // draws this panel, before a subscription made in an effect would hear of it.
+  const subscribe = useCallback(
+    (changed: () => void) =>
       placements.changes.subscribe((route) => {
-        if (route === openRoute) placementsChanged();
+        if (route === openRoute) changed();
       }),
     [placements, openRoute],
   );
-
-  const page = openRoute === undefined ? undefined : placements.of(openRoute);
+  const page = useSyncExternalStore(subscribe, () =>
+    openRoute === undefined ? undefined : placements.of(openRoute),
+  );
   const natives = page?.natives ?? [];
   return (
     <View

@@ -5,7 +5,7 @@ import {
 } from '../../platform/testing/dashboardFixtures';
 import { createOrientationObserver, orientationsFor } from './orientationObserver';
 import { createPlaybackStatus } from './playbackStatus';
-import { createRouteObserver } from './routeObserver';
+import { createRouteObserver, pageLeftByPop } from './routeObserver';
 
 const named = (name: string) => ({ name });
 const anonymous = { name: undefined };
@@ -24,21 +24,23 @@ describe('route observer', () => {
     expect(reportReturnFrom).toHaveBeenCalledWith(inner);
   });
 
-  it('reports nothing when the last route is popped or the name is not a page', () => {
-    const reportReturnFrom = jest.fn();
-    const observer = createRouteObserver(config, reportReturnFrom);
-    observer.didPop(named(HOME_ROUTE), undefined);
-    observer.didPop(named('/dashboard_0_0000000000'), named(HOME_ROUTE));
-    expect(reportReturnFrom).not.toHaveBeenCalled();
+  it.each([
+    ['a page popped off another', named(INNER_ROUTE), named(HOME_ROUTE), inner],
+    ['the last route', named(HOME_ROUTE), undefined, undefined],
+    ['a name that is no page', named('/dashboard_0_0000000000'), named(HOME_ROUTE), undefined],
+    ["an article's own file", anonymous, named(INNER_ROUTE), undefined],
+    ['an anonymous screen over an anonymous one', anonymous, anonymous, undefined],
+  ])('a pop of %s', (_case, popped, beneath, heard) => {
+    expect(pageLeftByPop(config, popped, beneath)).toBe(heard);
   });
 
-  it('keeps the last name across an anonymous route', () => {
+  it('is silent when an article file pushed over a page is popped', () => {
     const reportReturnFrom = jest.fn();
     const observer = createRouteObserver(config, reportReturnFrom);
     observer.didPush(named(INNER_ROUTE), named(HOME_ROUTE));
     observer.didPush(anonymous, named(INNER_ROUTE));
     observer.didPop(anonymous, named(INNER_ROUTE));
-    expect(reportReturnFrom).toHaveBeenCalledWith(inner);
+    expect(reportReturnFrom).not.toHaveBeenCalled();
   });
 });
 

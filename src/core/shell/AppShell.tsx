@@ -8,15 +8,24 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdInspector } from '../../ads/inspector/AdInspector';
+import { InterstitialCredit } from '../../ads/interstitial/InterstitialCredit';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { prefetchLater } from '../later';
 import { findEntryByRoute } from '../config/lookup';
 import { createPageScreens, PageScreensContext } from '../navigation/pageScreens';
+import { ScreenShownScope } from '../navigation/screenShown';
 import {
   CUSTOM_PAGE_FILE,
   PRODUCT_PAGE,
@@ -32,6 +41,7 @@ import { ProductPage, TermsPage } from './laterScreens';
 import { linkingFor } from './linking';
 import { createNavigatorObservers } from './navigatorObservers';
 import { buildRouteTable, screenOf, type ScreenBuilder } from './routeTable';
+import { pageOnScreen, pageRouteOf } from './pageOnScreen';
 import { notifyObservers, stackChanges, type StackRoute } from './stackChanges';
 import { createStackNavigator } from './StackNavigator';
 import { startMetrics } from './startMetrics';
@@ -111,12 +121,25 @@ function PageStack({ initialRoute, routeTable, startRoutes }: PageStackProps) {
   useLayoutEffect(() => pageScreens.screensAdded(), [pageScreens, routes]);
   return (
     <PageScreensContext.Provider value={pageScreens}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false }}
+        screenLayout={showingScreen}
+      >
         {screens}
       </Stack.Navigator>
     </PageScreensContext.Provider>
   );
 }
+
+/** Each screen knows whether the reader sees it, so a screen beneath holds its ads back. */
+const showingScreen = ({
+  route,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  children: ReactNode;
+}) => <ScreenShownScope page={pageRouteOf(route)}>{children}</ScreenShownScope>;
 
 type PageStackProps = {
   initialRoute: string;
@@ -162,7 +185,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
     const next = stackOf(state);
     notifyObservers(navigation.observers, stackChanges(shown.current, next));
     shown.current = next;
-    setTopRoute(next.at(-1)?.name);
+    setTopRoute(pageOnScreen(state));
   };
 
   return (
@@ -186,6 +209,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         />
       </NavigationContainer>
       <AdInspector openRoute={topRoute} />
+      <InterstitialCredit />
     </>
   );
 }

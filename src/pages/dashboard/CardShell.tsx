@@ -15,13 +15,15 @@ type Props = {
   /** the card's fill; transparent unless given */
   color?: string;
   children?: ReactNode;
+  testID?: string;
 };
 
-export function CardShell({ border, insets, image, color, children }: Props) {
+export function CardShell({ border, insets, image, color, children, testID }: Props) {
   const { bundledImages } = useAppServices();
   const source = image === undefined ? undefined : bundledImages[image];
   return (
     <View
+      testID={testID}
       style={[
         styles.card,
         {

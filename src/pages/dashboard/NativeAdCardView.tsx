@@ -1,12 +1,14 @@
 // A dashboard card that hosts one native ad over its image. The slot is chosen at each build;
 // the same slot keeps its ad view, so scrolling or a rebuild never reloads the ad. An ad that
-// fails before it has ever loaded asks the dashboard to withdraw the card.
+// fails before it has ever loaded asks the dashboard to withdraw the card. A dashboard beneath
+// the page on top shows its cards' images only, and loads their ads once the reader sees it.
 import { memo, useEffect, useState } from 'react';
 
 import { nativeAdColours } from '../../ads/native/nativeAdColours';
 import { nativeAdBuilder, NativeAdView } from '../../ads/native/NativeAdView';
 import { chooseNativeSlot } from '../../ads/slotChoice';
 import { useAppServices } from '../../core/AppServices';
+import { useScreenShown } from '../../core/navigation/screenShown';
 import type { NativeAdCard } from '../../core/config/types';
 import { argbToCss } from '../../core/theme/color';
 import { useTheme } from '../../core/theme/ThemeContext';
@@ -25,15 +27,19 @@ export const NativeAdCardView = memo(function NativeAdCardView({
 }: Props) {
   const { ads, platform } = useAppServices();
   const theme = useTheme();
-  const slot = chooseNativeSlot(ads.nativeRegistry, card.owner);
+  const { seen } = useScreenShown();
+  const slot = seen ? chooseNativeSlot(ads.nativeRegistry, card.owner) : undefined;
   // This card on show, as the placements know it; it is forgotten when the card goes.
   const [token] = useState(() => ({ card }));
   const route = card.owner.routeName;
   const network = slot?.network ?? 'none';
-  useEffect(() => ads.placements.recordNative(route, token, network));
+  useEffect(() => {
+    if (seen) ads.placements.recordNative(route, token, network);
+  });
   useEffect(() => () => ads.placements.recordNative(route, token, undefined), [ads, route, token]);
   return (
     <CardShell
+      testID="native-ad-card"
       border={card.border}
       insets={card.insets}
       image={card.image}

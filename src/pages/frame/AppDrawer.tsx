@@ -82,9 +82,11 @@ export function AppDrawer() {
           },
         ]}
       >
-        <Text style={theme.primaryTextTable.h6}>{drawer.headerTitle}</Text>
+        <Text style={[styles.headerText, theme.primaryTextTable.h6]}>{drawer.headerTitle}</Text>
         {drawer.headerSubtitle !== '' && (
-          <Text style={theme.primaryTextTable.subtitle2}>{drawer.headerSubtitle}</Text>
+          <Text style={[styles.headerText, theme.primaryTextTable.subtitle2]}>
+            {drawer.headerSubtitle}
+          </Text>
         )}
       </View>
       <FlatList
@@ -123,6 +125,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
+  // Each line hugs its words at the start edge, and a word longer than the panel breaks
+  // inside it rather than widening the panel and pushing the app aside.
+  headerText: { maxWidth: '100%' },
   dividerBox: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   iconBox: { alignItems: 'center', marginEnd: 16 },

@@ -1,8 +1,10 @@
 // The preview's AppLovin MAX banner ad view: sized as the bridge sizes it (728 × 90 on tablets,
-// else 320 × 50), it loads when mounted and, with automatic refresh on, loads again at each
-// refresh interval while it is on screen, raising a loaded or load-failed event each time.
+// else 320 × 50), it loads when mounted and, while automatic refresh is on, loads again at each
+// refresh interval, raising a loaded or load-failed event each time.
 import { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+
+import { useScreenShown } from '@/core/navigation/screenShown';
 
 import { settleLoad, type Simulation } from '../simulatedAds/network';
 import { BannerCreative } from '../simulatedAds/viewCreatives';
@@ -16,12 +18,6 @@ export function appLovinBannerSize(width: number, height: number) {
   return Math.min(width, height) >= 600 ? { width: 728, height: 90 } : { width: 320, height: 50 };
 }
 
-// A hidden view (a page beneath the one on top) does not refresh, as MAX pauses it.
-function isOnScreen(view: unknown): boolean {
-  const node = view as { getClientRects?: () => { length: number } } | null;
-  return typeof node?.getClientRects !== 'function' || node.getClientRects().length > 0;
-}
-
 export function createSimulatedAdView(simulation: Simulation, refreshMs: number) {
   return function AdView({
     ad_unit_id: adUnitId,
@@ -31,46 +27,69 @@ export function createSimulatedAdView(simulation: Simulation, refreshMs: number)
     const window = useWindowDimensions();
     const size = appLovinBannerSize(window.width, window.height);
     const [creative, setCreative] = useState(0);
-    const box = useRef<View>(null);
+    const { onScreen, page } = useScreenShown();
+    const viewPage = useRef(page);
     const handler = useRef(onEvent);
     useEffect(() => {
       handler.current = onEvent;
+      viewPage.current = page;
     });
 
+    // Loads once when mounted; with automatic refresh on, again at each interval. Turning
+    // refresh off pauses the interval (as MAX's stopAutoRefresh does) without a new load, and
+    // turning it on starts the interval again.
+    const refreshOn = useRef(autoRefresh);
+    const setRefresh = useRef<(on: boolean) => void>(() => {});
     useEffect(() => {
       let cancelLoad = () => {};
       let refreshTimer: ReturnType<typeof setTimeout> | undefined;
+      let answered = false;
       const scheduleRefresh = () => {
-        if (autoRefresh) refreshTimer = setTimeout(refresh, refreshMs);
+        clearTimeout(refreshTimer);
+        refreshTimer = refreshOn.current && answered ? setTimeout(load, refreshMs) : undefined;
       };
-      const load = () => {
-        cancelLoad = settleLoad(simulation, 'banner', {
-          fill: () => {
-            setCreative((count) => count + 1);
-            handler.current({ name: 'OnAdViewAdLoadedEvent', adUnitId });
-            scheduleRefresh();
-          },
-          fail: () => {
-            handler.current({ name: 'OnAdViewAdLoadFailedEvent', adUnitId });
-            scheduleRefresh();
-          },
-        });
+      const onAnswer = (name: 'OnAdViewAdLoadedEvent' | 'OnAdViewAdLoadFailedEvent') => {
+        answered = true;
+        if (name === 'OnAdViewAdLoadedEvent') setCreative((count) => count + 1);
+        handler.current({ name, adUnitId });
+        scheduleRefresh();
       };
-      const refresh = () => (isOnScreen(box.current) ? load() : scheduleRefresh());
+      function load() {
+        answered = false;
+        cancelLoad = settleLoad(
+          simulation,
+          'banner',
+          {
+            fill: () => onAnswer('OnAdViewAdLoadedEvent'),
+            fail: () => onAnswer('OnAdViewAdLoadFailedEvent'),
+          },
+          () => viewPage.current,
+        );
+      }
+      setRefresh.current = (on) => {
+        refreshOn.current = on;
+        scheduleRefresh();
+      };
       load();
       return () => {
         cancelLoad();
         clearTimeout(refreshTimer);
       };
-    }, [adUnitId, autoRefresh]);
-
-    // Each loaded creative is one impression once it is on screen.
+    }, [adUnitId]);
     useEffect(() => {
-      if (creative > 0) simulation.report?.('banner', 'impression');
-    }, [creative]);
+      if (refreshOn.current !== autoRefresh) setRefresh.current(autoRefresh);
+    }, [autoRefresh]);
+
+    // Each loaded creative is one impression, once it is on screen.
+    const impressed = useRef(0);
+    useEffect(() => {
+      if (creative === impressed.current || !onScreen) return;
+      impressed.current = creative;
+      simulation.report?.('banner', 'impression', page);
+    }, [creative, onScreen, page]);
 
     return (
-      <View ref={box} style={size}>
+      <View style={size}>
         {creative > 0 && <BannerCreative key={creative} network="applovin" {...size} />}
       </View>
     );

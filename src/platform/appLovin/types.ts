@@ -38,6 +38,7 @@ export type AppLovinAdViewEvent = { name: AppLovinAdViewEventName; adUnitId: str
 export type AppLovinAdViewProps = {
   ad_unit_id: string;
   ad_format: 'banner';
+  /** on when the view is made; turning it off pauses the refresh, turning it on resumes it */
   is_auto_refresh_enabled: boolean;
   onEvent(event: AppLovinAdViewEvent): void;
 };

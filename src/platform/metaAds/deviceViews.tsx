@@ -19,7 +19,6 @@ import type {
   MetaNativeColours,
   MetaNativeResult,
 } from './types';
-import { META_NATIVE_AD_HEIGHT } from './types';
 
 /** The package ships no types for `withNativeAd`; this is its signature as its source has it. */
 type NativeAdWrapperProps = { adsManager: NativeAdsManager; onAdLoaded?: (ad: NativeAd) => void };
@@ -30,9 +29,14 @@ const withNativeAd = untypedWithNativeAd as <P extends object>(
 const nativeEventOf = (event: unknown): unknown =>
   (event as { nativeEvent?: unknown } | undefined)?.nativeEvent ?? null;
 
-function NativeAdBody({ nativeAd, colours }: HasNativeAd & { colours: MetaNativeColours }) {
+type BodyProps = HasNativeAd & { colours: MetaNativeColours; height: number };
+
+function NativeAdBody({ nativeAd, colours, height }: BodyProps) {
   return (
-    <View style={[styles.native, { backgroundColor: colours.background }]}>
+    <View
+      testID="meta-native-ad-body"
+      style={[styles.native, { height, backgroundColor: colours.background }]}
+    >
       <Text style={[styles.title, { color: colours.title }]} numberOfLines={2}>
         {nativeAd.headline}
       </Text>
@@ -40,6 +44,7 @@ function NativeAdBody({ nativeAd, colours }: HasNativeAd & { colours: MetaNative
         {nativeAd.bodyText}
       </Text>
       <TriggerableView
+        accessibilityRole="button"
         style={[
           styles.button,
           {
@@ -93,12 +98,22 @@ export function createDeviceMetaViews(
       );
       return () => subscription.remove();
     }, [manager]);
+    // The package's native view takes no style and is as high as its content, so the body
+    // is given the tile's height to fill it.
+    const [height, setHeight] = useState(0);
     return (
-      <WrappedNativeAd
-        adsManager={manager}
-        colours={colours}
-        onAdLoaded={(ad) => onResult({ name: 'loaded', value: ad })}
-      />
+      <View
+        testID="meta-native-ad-tile"
+        style={StyleSheet.absoluteFill}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      >
+        <WrappedNativeAd
+          adsManager={manager}
+          colours={colours}
+          height={height}
+          onAdLoaded={(ad) => onResult({ name: 'loaded', value: ad })}
+        />
+      </View>
     );
   }
 
@@ -109,14 +124,14 @@ const styles = StyleSheet.create({
   banner: { width: 320, height: 50 },
   native: {
     width: '100%',
-    height: META_NATIVE_AD_HEIGHT,
     padding: 12,
     justifyContent: 'space-between',
   },
   title: { fontSize: 18, fontWeight: '700' },
   description: { fontSize: 14 },
   button: {
-    paddingVertical: 10,
+    minHeight: 48,
+    paddingVertical: 14,
     borderRadius: 6,
     borderWidth: 1,
     textAlign: 'center',

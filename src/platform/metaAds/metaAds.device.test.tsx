@@ -1,7 +1,7 @@
 // The device Meta bridge over react-native-fbads' own JavaScript, with only its native half
 // faked: interstitial results derived from the preload promise, the package's banner and
 // native ad views and their results.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fbadsNative, FAKE_NATIVE_AD, reset } from '../../../test-support/device/fakes/fbads';
 import { createMetaAdsBridge } from '.';
@@ -180,6 +180,10 @@ describe('native ad', () => {
 
   it('asks for one ad without refresh, draws it in the theme colours and registers its views', async () => {
     const results = renderNativeAd();
+    // The card's tile is laid out as it is drawn, before the ad answers.
+    fireEvent(screen.getByTestId('meta-native-ad-tile'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 490 } },
+    });
     expect(fbadsNative.calls('init').map((call) => call.args)).toEqual([['NATIVE', 1]]);
     expect(fbadsNative.calls('disableAutoRefresh').map((call) => call.args)).toEqual([['NATIVE']]);
 
@@ -193,6 +197,12 @@ describe('native ad', () => {
       backgroundColor: COLOURS.button,
       borderColor: COLOURS.buttonBorder,
       color: COLOURS.buttonTitle,
+    });
+    expect(screen.getByRole('button', { name: FAKE_NATIVE_AD.callToActionText })).toBeTruthy();
+    // The ad fills its card's tile, however high the grid makes it.
+    expect(screen.getByTestId('meta-native-ad-body').props.style).toContainEqual({
+      height: 490,
+      backgroundColor: COLOURS.background,
     });
     // The package's own zero-size media and icon views, found by tag, are what Audience
     // Network needs registered to count the ad's impression and clicks.

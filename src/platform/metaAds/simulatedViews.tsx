@@ -1,13 +1,14 @@
 // The preview's Meta banner and native ad views: each loads once when mounted, as the
 // simulation says, and raises the bridge's results: "loaded" or "error", then
-// "logging_impression" once the creative is on screen.
+// "logging_impression" once the creative is on screen, for the page whose screen draws it.
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenShown } from '@/core/navigation/screenShown';
 
 import { settleLoad, type SimulatedFormat, type Simulation } from '../simulatedAds/network';
 import { BannerCreative, NativeCreative } from '../simulatedAds/viewCreatives';
 import type { MetaAdsBridge, MetaBannerProps, MetaNativeAdProps } from './types';
-import { META_NATIVE_AD_HEIGHT } from './types';
 
 /** Meta's error for a request that no ad fills. */
 export const META_NO_FILL = { error_code: 1001, error_message: 'No fill' } as const;
@@ -22,27 +23,40 @@ function useSimulatedLoad<N extends string>(
   onResult: (result: Result<N | 'loaded' | 'error' | 'logging_impression'>) => void,
 ): boolean {
   const [loaded, setLoaded] = useState(false);
+  const { onScreen, page } = useScreenShown();
+  const viewPage = useRef(page);
   const handler = useRef(onResult);
+  const impressed = useRef(false);
   useEffect(() => {
     handler.current = onResult;
+    viewPage.current = page;
   });
   useEffect(
     () =>
-      settleLoad(simulation, format, {
-        fill: () => {
-          setLoaded(true);
-          handler.current({ name: 'loaded', value: { placement_id: placementId } });
+      settleLoad(
+        simulation,
+        format,
+        {
+          fill: () => {
+            setLoaded(true);
+            handler.current({ name: 'loaded', value: { placement_id: placementId } });
+          },
+          fail: () =>
+            handler.current({
+              name: 'error',
+              value: { placement_id: placementId, ...META_NO_FILL },
+            }),
         },
-        fail: () =>
-          handler.current({ name: 'error', value: { placement_id: placementId, ...META_NO_FILL } }),
-      }),
+        () => viewPage.current,
+      ),
     [simulation, format, placementId],
   );
   useEffect(() => {
-    if (!loaded) return;
-    simulation.report?.(format, 'impression');
+    if (!loaded || !onScreen || impressed.current) return;
+    impressed.current = true;
+    simulation.report?.(format, 'impression', page);
     handler.current({ name: 'logging_impression', value: { placement_id: placementId } });
-  }, [loaded, simulation, format, placementId]);
+  }, [loaded, onScreen, page, simulation, format, placementId]);
   return loaded;
 }
 
@@ -62,11 +76,22 @@ export function createSimulatedMetaViews(
   function NativeAdView({ placementId, colours, onResult }: MetaNativeAdProps) {
     const loaded = useSimulatedLoad(simulation, 'native', placementId, onResult);
     return (
-      <View style={{ width: '100%', height: META_NATIVE_AD_HEIGHT }}>
-        {loaded && <NativeCreative network="facebook" colours={colours} />}
+      <View style={styles.fill}>
+        {loaded && (
+          <NativeCreative
+            network="facebook"
+            colours={colours}
+            onCallToAction={() =>
+              onResult({ name: 'clicked', value: { placement_id: placementId } })
+            }
+          />
+        )}
       </View>
     );
   }
 
   return { BannerView, NativeAdView };
 }
+
+// The native ad view fills the tile its card gives it.
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

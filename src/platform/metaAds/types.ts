@@ -40,16 +40,13 @@ export type MetaNativeColours = {
   buttonBorder: string;
 };
 
-/** A native ad (not a native banner) as wide as its container allows and 250 high. */
+/** A native ad (not a native banner) that fills its container: the card's whole tile. */
 export type MetaNativeAdProps = {
   placementId: string;
   colours: MetaNativeColours;
   /** each result on the view's own result channel */
   onResult(result: MetaNativeResult): void;
 };
-
-/** The height of the native ad view, in logical pixels. */
-export const META_NATIVE_AD_HEIGHT = 250;
 
 /** The reader's privacy answers as Audience Network takes them, before any of its ads loads. */
 export type MetaPrivacy = {

@@ -13,8 +13,11 @@ export type Simulation = {
   mode: PreviewAdMode;
   /** a number in [0, 1), as Math.random answers */
   random: () => number;
-  /** where the network tells the publisher's ad report what happened; nowhere unless given */
-  report?: (format: SimulatedFormat, event: SimulatedAdEvent) => void;
+  /**
+   * Where the network tells the publisher's ad report what happened; nowhere unless given.
+   * `viewPage` is the page whose screen draws the ad's view, when the view knows it.
+   */
+  report?: (format: SimulatedFormat, event: SimulatedAdEvent, viewPage?: string) => void;
 };
 
 /** An SDK start answers this fast, so the preview's start-up is not slowed. */
@@ -35,19 +38,21 @@ export function answerStart<T>(simulation: Simulation, answer: () => T): Promise
 
 /**
  * A load of one ad of the format: fills or fails after 0.3 to 1.5 seconds as the mode says,
- * or never answers. Returns a cancel, for an ad given up before it answers.
+ * or never answers. Returns a cancel, for an ad given up before it answers. `viewPage` names
+ * the page of the ad's view at each record, when it is known.
  */
 export function settleLoad(
   simulation: Simulation,
   format: SimulatedFormat,
   outcome: { fill: () => void; fail: () => void },
+  viewPage: () => string | undefined = () => undefined,
 ): () => void {
-  simulation.report?.(format, 'request');
+  simulation.report?.(format, 'request', viewPage());
   if (simulation.mode === 'hang') return () => {};
   const filled = simulation.mode === 'fill';
   const timer = setTimeout(
     () => {
-      simulation.report?.(format, filled ? 'fill' : 'failure');
+      simulation.report?.(format, filled ? 'fill' : 'failure', viewPage());
       (filled ? outcome.fill : outcome.fail)();
     },
     delay(simulation.random, LOAD_ANSWER_MS),

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createSimulatedAdMob } from '../adMob/simulatedAdMob';
 import { appLovinBannerSize } from '../appLovin/simulatedAdView';
@@ -71,21 +71,23 @@ describe('the simulated Meta views', () => {
     expect(screen.queryAllByLabelText('Banner ad')).toHaveLength(mode === 'fill' ? 1 : 0);
   });
 
-  it('draws a native ad 250 high in the given colours with title, description and button', async () => {
+  it('draws a native ad filling its view in the given colours, its call to action a button', async () => {
     const { NativeAdView } = createSimulatedMetaAds(simulation('fill'));
     const onResult = jest.fn();
     render(<NativeAdView placementId="p" colours={colours} onResult={onResult} />);
     await settle();
     expect(screen.getByLabelText('Native ad')).toHaveStyle({
-      height: 250,
+      flex: 1,
       backgroundColor: colours.background,
     });
     expect(screen.getByText('Meta Audience Network')).toBeTruthy();
     expect(screen.getByText('A simulated native ad')).toHaveStyle({ color: colours.title });
     expect(screen.getByText('Learn more')).toHaveStyle({ color: colours.buttonTitle });
+    fireEvent.press(screen.getByRole('button', { name: 'Learn more' }));
     expect(onResult.mock.calls.map(([result]) => result.name)).toEqual([
       'loaded',
       'logging_impression',
+      'clicked',
     ]);
   });
 });
@@ -113,6 +115,29 @@ describe('the simulated AppLovin ad view', () => {
     );
     expect(sim.report.mock.calls.filter(([, event]) => event === 'impression')).toHaveLength(4);
     expect(screen.getByText('AppLovin MAX')).toBeTruthy();
+  });
+
+  it('pauses its refresh while it is switched off, with no new load, and resumes after', async () => {
+    const sim = simulation('fill');
+    const { AdView } = createSimulatedAppLovin(sim, 5000);
+    const loads = () => sim.report.mock.calls.filter(([, event]) => event === 'request').length;
+    const view = (autoRefresh: boolean) => (
+      <AdView
+        ad_unit_id="u"
+        ad_format="banner"
+        is_auto_refresh_enabled={autoRefresh}
+        onEvent={() => {}}
+      />
+    );
+    const { rerender } = render(view(true));
+    await settle();
+    rerender(view(false));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(loads()).toBe(1);
+    rerender(view(true));
+    expect(loads()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(5000 + LOAD_ANSWER_MS.max));
+    expect(loads()).toBe(2);
   });
 
   it.each([

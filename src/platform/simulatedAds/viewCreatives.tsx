@@ -1,12 +1,11 @@
 // The preview's banner and native test creatives, drawn inside the app's layout where a
 // device SDK draws its ad view. Each carries the fixed label and the network's name, and says
 // it is a test ad.
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NetworkName } from '@/core/config/types';
 
 import type { MetaNativeColours } from '../metaAds/types';
-import { META_NATIVE_AD_HEIGHT } from '../metaAds/types';
 import { NETWORK_LOOKS } from './creatives';
 
 export function BannerCreative({
@@ -33,12 +32,15 @@ export function BannerCreative({
   );
 }
 
+/** Fills its view; its call to action is a button, as the SDK makes it a clickable view. */
 export function NativeCreative({
   network,
   colours,
+  onCallToAction,
 }: {
   network: NetworkName;
   colours: MetaNativeColours;
+  onCallToAction: () => void;
 }) {
   const { name } = NETWORK_LOOKS[network];
   return (
@@ -59,14 +61,16 @@ export function NativeCreative({
       <Text style={[styles.nativeDescription, { color: colours.description }]} numberOfLines={3}>
         Drawn by the preview in the page&apos;s colours. No real ad was requested.
       </Text>
-      <View
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCallToAction}
         style={[
           styles.callToAction,
           { backgroundColor: colours.button, borderColor: colours.buttonBorder },
         ]}
       >
         <Text style={[styles.callToActionText, { color: colours.buttonTitle }]}>Learn more</Text>
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -94,8 +98,7 @@ const styles = StyleSheet.create({
   },
   bannerName: { fontSize: 16, fontWeight: '700' },
   native: {
-    width: '100%',
-    height: META_NATIVE_AD_HEIGHT,
+    flex: 1,
     padding: 12,
     justifyContent: 'space-between',
     overflow: 'hidden',
@@ -107,6 +110,8 @@ const styles = StyleSheet.create({
   callToAction: {
     alignSelf: 'stretch',
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
     paddingVertical: 10,
     borderRadius: 6,
     borderWidth: 1,
