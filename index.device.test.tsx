@@ -15,6 +15,7 @@ const LAUNCH_EVENT = 'v3-app-launch';
 const settle = (rtl: Rtl, ms = 20) => rtl.act(() => new Promise((done) => setTimeout(done, ms)));
 
 const brief = (value: unknown) => {
+  if (typeof value === 'function') return 'ƒ';
   const text = JSON.stringify(value) ?? String(value);
   return text.length > 100 ? `${text.slice(0, 100)}…` : text;
 };
@@ -89,18 +90,166 @@ async function boot(prepare: (fakes: Fakes) => void = () => {}): Promise<BootedA
   return { fakes, rtl, os: Platform.OS as 'android' | 'ios', Root };
 }
 
+// The bridge's own bookkeeping, which says nothing of what the app did.
+const PLUMBING =
+  /\.(getConstants|addListener|removeListeners|events\w+)$|^(RNAppModule|SourceCode)\./;
+
 /** Writes the walk's log where BOOT_WALK_LOG names a folder, for a person to read. */
 function keepLog(name: string, log: readonly BootLogEntry[]) {
   const dir = process.env.BOOT_WALK_LOG;
-  if (dir) writeFileSync(`${dir}/${name}.log`, `${log.map(logText).join('\n')}\n`);
+  const told = log.filter((entry) => 'line' in entry || !PLUMBING.test(entry.native));
+  if (dir) writeFileSync(`${dir}/${name}.log`, `${told.map(logText).join('\n')}\n`);
 }
 
-it('boots', async () => {
-  const app = await boot();
-  const { fakes, rtl, os, Root } = app;
-  expect(startupSteps(fakes.bootLog)).toEqual([]);
+/** A repeatable stand-in for the platform's randomness, so every run walks the same way. */
+function seededRandom(seed = 7) {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+type Network = 'admob' | 'applovin' | 'facebook';
+type ShownInterstitial = { network: Network; close(): void };
+
+/** The interstitial on screen, whichever SDK shows it, with its own way to be closed. */
+function interstitialOnScreen({ googleMobileAds, appLovinMax, fbadsNative }: Fakes) {
+  const admob = googleMobileAds.interstitials.find((ad) => ad.state === 'showing');
+  if (admob) return { network: 'admob', close: () => admob.dismiss() } as ShownInterstitial;
+  const applovin = appLovinMax.calls.findLast((call) => call.method === 'showInterstitial');
+  if (applovin && 'adUnitId' in applovin) {
+    const ad = appLovinMax.interstitial(applovin.adUnitId);
+    if (ad.state === 'showing') return { network: 'applovin', close: () => ad.dismiss() } as const;
+  }
+  if (fbadsNative.shownInterstitial()) {
+    return { network: 'facebook', close: () => fbadsNative.dismissInterstitial() } as const;
+  }
+  return undefined;
+}
+
+/** The articles whose web views are mounted, by their titles. */
+const articlesShown = ({ webViews }: Fakes) =>
+  webViews.all().map((view) => (view.props as { accessibilityLabel?: string }).accessibilityLabel);
+
+const flurryEvents = ({ flurryNative }: Fakes) =>
+  flurryNative
+    .callsOf('logEventParams')
+    .map(([name, params]) => ({ name: String(name), params: params as Record<string, string> }));
+
+const ARTICLE_TILES = [
+  'Reading a coffee bag',
+  'Keeping beans fresh',
+  'The brew ratio',
+  'Choosing a grinder',
+  'Tasting like a cupper',
+];
+
+it('starts in order, reads articles, shows every network and reports what it saw', async () => {
+  const random = seededRandom();
+  jest.spyOn(Math, 'random').mockImplementation(random);
+  const { fakes, rtl, os, Root } = await boot(({ phoneNetwork }) =>
+    // The backend lets every navigation past the grace period show an interstitial.
+    phoneNetwork.answerPings({ status: 200, body: { isEnabled: true, interstitialDelay: 0 } }),
+  );
+  const { fireEvent } = rtl;
+  const screen = () => rtl.screen;
+
+  expect(startupSteps(fakes.bootLog)).toEqual([
+    'crash reporter started',
+    'consent updated',
+    ...(os === 'ios' ? ['tracking asked'] : []),
+    'AdMob started',
+    ':::Admob adapters:::',
+    'AppLovin started',
+    ':::AppLovin adapters:::',
+    'root attached',
+    'Flurry configured',
+    LAUNCH_EVENT,
+  ]);
+  expect(fakes.sentryNative.initOptions()).toMatchObject({
+    release: 'com.brewnotes.app+1.2+1002@3.14.2',
+    sampleRate: 0.1,
+  });
+  expect(fakes.sentryNative.scope.user).toMatchObject({ id: '7305518' });
+
   rtl.render(require('react').createElement(Root));
-  await settle(rtl, 200);
+  await settle(rtl, 100);
+  expect(screen().getByLabelText('Reading a coffee bag')).toBeTruthy();
+
+  const interstitials: Network[] = [];
+  // Whichever navigation an ad holds, the reader closes it through that SDK's own event.
+  const closeShownAd = async () => {
+    const shown = interstitialOnScreen(fakes);
+    if (!shown) return false;
+    interstitials.push(shown.network);
+    await rtl.act(async () => shown.close());
+    await settle(rtl, 100);
+    return true;
+  };
+  for (let turn = 0; turn < 20 && new Set(interstitials).size < 3; turn++) {
+    const title = ARTICLE_TILES[turn % ARTICLE_TILES.length]!;
+    const navigations = flurryEvents(fakes).filter((e) => e.name === 'v3-navigation').length;
+    fireEvent.press(screen().getByLabelText(title));
+    await settle(rtl, 100);
+    if (interstitialOnScreen(fakes)) {
+      // The ad holds the navigation until the reader closes it.
+      expect(articlesShown(fakes)).not.toContain(title);
+      await closeShownAd();
+    }
+    const article = fakes.webViews.current();
+    expect(articlesShown(fakes).at(-1)).toBe(title);
+    const props = article.props as unknown as {
+      source: { uri: string };
+      allowingReadAccessToURL?: string;
+    };
+    expect(props.source).toMatchObject({ uri: expect.stringMatching(/^file:.*\/index\.html$/) });
+    if (os === 'ios') {
+      expect(props.allowingReadAccessToURL).toBe(props.source.uri.replace(/index\.html$/, ''));
+    }
+    await article.finishLoading();
+    // One navigation, whether an ad held it or not.
+    expect(flurryEvents(fakes).filter((e) => e.name === 'v3-navigation')).toHaveLength(
+      navigations + 1,
+    );
+    fireEvent.press(screen().getByLabelText('Back'));
+    await settle(rtl, 100);
+    await closeShownAd();
+  }
+  expect(new Set(interstitials)).toEqual(new Set(['admob', 'applovin', 'facebook']));
+
+  fireEvent.press(screen().getByLabelText('Beans & Water'));
+  await settle(rtl, 300);
+  const shown = interstitialOnScreen(fakes);
+  if (shown) {
+    await rtl.act(async () => shown.close());
+    await settle(rtl, 300);
+  }
+  const reported = flurryEvents(fakes);
+  expect(reported.map((e) => e.name)).toContain('v3-imp-native-ad');
+  expect(
+    new Set(reported.filter((e) => e.name === 'v3-imp-interstitial-ad').map((e) => e.params.name)),
+  ).toEqual(new Set(['adMobInterstitial', 'applovinInterstitial', 'facebookInterstitial']));
+  const banners = new Set(
+    reported.filter((e) => e.name === 'v3-imp-banner-ad').map((e) => e.params.name),
+  );
+  expect(fakes.firebaseNative.events().map((e) => e.name)).toContain('screen_view');
+
+  // A crash as the crash reporter's port sends it, with the reader's screen as its hint.
+  jest.mocked(Math.random).mockReturnValue(0.05);
+  const { createCrashReporter } =
+    require('./src/platform/crashReporter') as typeof import('./src/platform/crashReporter');
+  createCrashReporter().captureException(
+    new Error('The article could not be drawn'),
+    'web_view_activity',
+  );
+  await settle(rtl, 100);
+  expect(fakes.sentryNative.events().at(-1)).toMatchObject({
+    release: 'com.brewnotes.app+1.2+1002@3.14.2',
+    tags: { activity: 'web_view_activity' },
+  });
+
   keepLog(`${os}-walk`, fakes.bootLog);
+  expect(banners).toEqual(new Set(['adMobBanner', 'applovinBanner', 'facebookBanner']));
   rtl.cleanup();
 }, 60_000);
