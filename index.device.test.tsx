@@ -14,6 +14,11 @@ const LAUNCH_EVENT = 'v3-app-launch';
 /** Lets what the app started run on for `ms`. */
 const settle = (rtl: Rtl, ms = 20) => rtl.act(() => new Promise((done) => setTimeout(done, ms)));
 
+/** Lets the app run until `done` holds, or at most `turns` short settles. */
+async function settleUntil(rtl: Rtl, done: () => boolean, turns = 50) {
+  for (let turn = 0; turn < turns && !done(); turn++) await settle(rtl);
+}
+
 const brief = (value: unknown) => {
   if (typeof value === 'function') return 'ƒ';
   const text = JSON.stringify(value) ?? String(value);
@@ -187,7 +192,13 @@ it('starts in order, reads articles, shows every network and reports what it saw
     await settle(rtl, 100);
     return true;
   };
-  for (let turn = 0; turn < 20 && new Set(interstitials).size < 3; turn++) {
+  const interstitialImpressions = () =>
+    new Set(
+      flurryEvents(fakes)
+        .filter((e) => e.name === 'v3-imp-interstitial-ad')
+        .map((e) => e.params.name),
+    );
+  for (let turn = 0; turn < 30 && interstitialImpressions().size < 3; turn++) {
     const title = ARTICLE_TILES[turn % ARTICLE_TILES.length]!;
     const navigations = flurryEvents(fakes).filter((e) => e.name === 'v3-navigation').length;
     fireEvent.press(screen().getByLabelText(title));
@@ -216,6 +227,11 @@ it('starts in order, reads articles, shows every network and reports what it saw
     await settle(rtl, 100);
     await closeShownAd();
   }
+  if (interstitialImpressions().size < 3) keepLog(`${os}-walk-failed`, fakes.bootLog);
+  expect(interstitialImpressions()).toEqual(
+    new Set(['adMobInterstitial', 'applovinInterstitial', 'facebookInterstitial']),
+  );
+  // Each closed by its own SDK's dismissal event.
   expect(new Set(interstitials)).toEqual(new Set(['admob', 'applovin', 'facebook']));
 
   fireEvent.press(screen().getByLabelText('Beans & Water'));
@@ -225,11 +241,9 @@ it('starts in order, reads articles, shows every network and reports what it saw
     await rtl.act(async () => shown.close());
     await settle(rtl, 300);
   }
+  await settleUntil(rtl, () => flurryEvents(fakes).some((e) => e.name === 'v3-imp-native-ad'));
   const reported = flurryEvents(fakes);
   expect(reported.map((e) => e.name)).toContain('v3-imp-native-ad');
-  expect(
-    new Set(reported.filter((e) => e.name === 'v3-imp-interstitial-ad').map((e) => e.params.name)),
-  ).toEqual(new Set(['adMobInterstitial', 'applovinInterstitial', 'facebookInterstitial']));
   const banners = new Set(
     reported.filter((e) => e.name === 'v3-imp-banner-ad').map((e) => e.params.name),
   );
@@ -253,3 +267,78 @@ it('starts in order, reads articles, shows every network and reports what it saw
   expect(banners).toEqual(new Set(['adMobBanner', 'applovinBanner', 'facebookBanner']));
   rtl.cleanup();
 }, 60_000);
+
+/** The arguments of each call into a native method, in order. */
+const nativeCalls = (log: readonly BootLogEntry[], method: string) =>
+  log.flatMap((entry) => ('native' in entry && entry.native === method ? [entry.args] : []));
+
+describe('start-up on a phone that', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('finds both ad SDKs hanging waits 3 s for each, prints each timeout once and goes on', async () => {
+    const { fakes, os, rtl } = await boot(({ googleMobileAds, appLovinMax }) => {
+      googleMobileAds.startAnswer = 'hang';
+      appLovinMax.startAnswer = 'hang';
+    });
+    keepLog(`${os}-hanging`, fakes.bootLog);
+    expect(startupSteps(fakes.bootLog)).toEqual([
+      'crash reporter started',
+      'consent updated',
+      ...(os === 'ios' ? ['tracking asked'] : []),
+      'AdMob started',
+      ':::Admob initialize timeout:::',
+      'AppLovin started',
+      ':::AppLovin initialize timeout:::',
+      'root attached',
+      'Flurry configured',
+      LAUNCH_EVENT,
+    ]);
+    rtl.cleanup();
+  }, 30_000);
+
+  it('runs Android API level 19 shows no ad and still pings the backend', async () => {
+    const { fakes, os, rtl, Root } = await boot(({ setAndroidApiLevel }) => setAndroidApiLevel(19));
+    if (os !== 'android') return; // iOS has no API level
+    rtl.render(require('react').createElement(Root));
+    await settle(rtl, 200);
+    keepLog(`${os}-api-19`, fakes.bootLog);
+    expect(startupSteps(fakes.bootLog)).toEqual([
+      'crash reporter started',
+      'root attached',
+      'Flurry configured',
+      LAUNCH_EVENT,
+    ]);
+    expect(fakes.phoneNetwork.requests.some((url) => url.includes('/v3/ping/'))).toBe(true);
+    expect(flurryEvents(fakes).map((e) => e.name)).not.toContain('v3-imp-banner-ad');
+    expect(rtl.screen.getByLabelText('Reading a coffee bag')).toBeTruthy();
+    rtl.cleanup();
+  }, 30_000);
+
+  it.each([
+    // Meta takes no consent signal, so a reader who declines gets no Meta ads and it is told nothing.
+    ['an EEA reader who declines', 'eea', 'decline', [false, false], undefined],
+    ['an EEA reader who accepts', 'eea', 'consent', [true, false], [true]],
+    ['a reader outside the EEA', 'other', 'keep', [true, false], [true]],
+  ] as const)(
+    'has %s starts the SDKs after consent and passes it on',
+    async (reader, region, answer, appLovinConsent, metaIdCollection) => {
+      const { fakes, os, rtl } = await boot(({ umpConsent }) => {
+        umpConsent.region = region;
+        umpConsent.readerAnswer = answer;
+      });
+      keepLog(`${os}-consent-${reader.replace(/\W+/g, '-')}`, fakes.bootLog);
+      const steps = startupSteps(fakes.bootLog);
+      expect(steps.indexOf('consent updated')).toBeLessThan(steps.indexOf('AdMob started'));
+      expect(steps).toContain('AppLovin started');
+      expect([
+        nativeCalls(fakes.bootLog, 'AppLovinMAX.setHasUserConsent')[0]?.[0],
+        nativeCalls(fakes.bootLog, 'AppLovinMAX.setDoNotSell')[0]?.[0],
+      ]).toEqual(appLovinConsent);
+      expect(
+        nativeCalls(fakes.bootLog, 'CTKAdSettingsManager.setAdvertiserIDCollectionEnabled')[0],
+      ).toEqual(metaIdCollection);
+      rtl.cleanup();
+    },
+    30_000,
+  );
+});
