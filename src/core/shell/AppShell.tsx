@@ -16,6 +16,8 @@ import { AdInspector } from '../../ads/inspector/AdInspector';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { prefetchLater } from '../later';
 import { findEntryByRoute } from '../config/lookup';
+import { labelsFor } from '../labels/labels';
+import { LabelsProvider } from '../labels/LabelsContext';
 import { createPageScreens, PageScreensContext } from '../navigation/pageScreens';
 import {
   CUSTOM_PAGE_FILE,
@@ -30,6 +32,7 @@ import { appLocale } from './appLocale';
 import { GestureRoot } from './GestureRoot';
 import { ProductPage, TermsPage } from './laterScreens';
 import { linkingFor } from './linking';
+import { documentTitleOf } from './documentTitle';
 import { createNavigatorObservers } from './navigatorObservers';
 import { buildRouteTable, screenOf, type ScreenBuilder } from './routeTable';
 import { notifyObservers, stackChanges, type StackRoute } from './stackChanges';
@@ -171,7 +174,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         ref={navigation.ref}
         linking={navigation.linking}
         direction={direction}
-        documentTitle={{ formatter: () => config.appTitle }}
+        documentTitle={{ formatter: (_options, route) => documentTitleOf(config, route) }}
         onReady={() => {
           platform.crashReporter.registerNavigationContainer(navigation.ref);
           observe(navigation.ref.getRootState());
@@ -194,14 +197,20 @@ export function AppShell({ services }: { services: AppServices }) {
   const { locale } = services.platform;
   const [running] = useState(() => appLocale(locale.preferredLocales()));
   const [metrics] = useState(startMetrics);
+  const [labels] = useState(() => labelsFor(running.languageTag));
   useLayoutEffect(() => locale.apply(running), [locale, running]);
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppServicesProvider services={services}>
-          <View style={[styles.fill, { direction: running.direction }]} {...webDirection(running)}>
-            <Navigator direction={running.direction} />
-          </View>
+          <LabelsProvider value={labels}>
+            <View
+              style={[styles.fill, { direction: running.direction }]}
+              {...webDirection(running)}
+            >
+              <Navigator direction={running.direction} />
+            </View>
+          </LabelsProvider>
         </AppServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,15 +1,18 @@
 // The navigation drawer's panel: a header with the drawer's title and subtitle,
 // then its entries, each a page row or a divider.
-import { useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../../core/AppServices';
+import { useLabels } from '../../core/labels/LabelsContext';
 import { findEntryByRoute } from '../../core/config/lookup';
 import type { DrawerDivider, DrawerPageEntry } from '../../core/config/types';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { Icon } from './Icon';
+import { InertView } from './InertView';
+import { moveFocus } from './moveFocus';
 
 const HEADER_HEIGHT = 160;
 const ICON_BOX_EXTRA = 5;
@@ -25,7 +28,7 @@ function Divider({ entry, color }: { entry: DrawerDivider; color: string }) {
   );
 }
 
-function PageRow({ entry }: { entry: DrawerPageEntry }) {
+function PageRow({ entry, ref }: { entry: DrawerPageEntry; ref?: Ref<View> }) {
   const theme = useTheme();
   const openPage = useOpenPage();
   const { config } = useAppServices();
@@ -38,6 +41,7 @@ function PageRow({ entry }: { entry: DrawerPageEntry }) {
   return (
     // The drawer stays open while the page is pushed over it.
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={page.title}
       onPress={open}
@@ -53,9 +57,17 @@ function PageRow({ entry }: { entry: DrawerPageEntry }) {
   );
 }
 
-export function AppDrawer() {
+/** `open`: the panel is on screen; closed, it is out of reach of keyboard and screen reader. */
+export function AppDrawer({ open }: { open: boolean }) {
   const { drawer } = useAppServices().config;
   const theme = useTheme();
+  const labels = useLabels();
+  const firstRow = useRef<View>(null);
+  const firstRowIndex = drawer.entries.findIndex((entry) => entry.kind !== 'DrawerDivider');
+  // Opened, the focus moves in to the first entry.
+  useEffect(() => {
+    if (open) moveFocus(firstRow.current);
+  }, [open]);
   const insets = useSafeAreaInsets();
   const list = useRef<ScrollView>(null);
   const restored = useRef(false);
@@ -66,7 +78,14 @@ export function AppDrawer() {
     list.current?.scrollTo({ y: drawer.scrollPosition.offset, animated: false });
   };
   return (
-    <View testID="app-drawer" style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+    <InertView
+      inert={!open}
+      modal
+      role="navigation"
+      aria-label={labels.navigationMenu}
+      testID="app-drawer"
+      style={[styles.panel, { backgroundColor: theme.colors.background }]}
+    >
       <View
         style={[
           styles.header,
@@ -98,11 +117,15 @@ export function AppDrawer() {
           entry.kind === 'DrawerDivider' ? (
             <Divider key={index} entry={entry} color={theme.colors.divider} />
           ) : (
-            <PageRow key={index} entry={entry} />
+            <PageRow
+              key={index}
+              entry={entry}
+              ref={index === firstRowIndex ? firstRow : undefined}
+            />
           ),
         )}
       </ScrollView>
-    </View>
+    </InertView>
   );
 }
 

@@ -1,7 +1,15 @@
 // The frame every page is drawn in: theme, background, drawer, app bar with the
 // search places, promotion overlay and bottom banner, around the page's body.
 import { useLocale, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +18,8 @@ import { useStore } from 'zustand';
 import { BannerArea } from '../../ads/banner/BannerArea';
 import { useAppServices } from '../../core/AppServices';
 import type { FramedPageConfig } from '../../core/config/types';
+import { useLabels } from '../../core/labels/LabelsContext';
+import { useBackKey } from '../../core/navigation/useBackKey';
 import { themeOf } from '../../core/theme/buildTheme';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
@@ -20,6 +30,8 @@ import { CoverImage } from './CoverImage';
 import { CrossFade } from './CrossFade';
 import { DrawerSwipeArea } from './DrawerSwipeArea';
 import { FrameProvider, useFrame, type Frame } from './FrameContext';
+import { InertView } from './InertView';
+import { moveFocus } from './moveFocus';
 import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
@@ -67,6 +79,15 @@ function Content({ description, children }: Props) {
   );
 }
 
+/** Back from the drawer to the button that opened it, once it has closed. */
+function useDrawerFocus(open: boolean, button: RefObject<View | null>) {
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) moveFocus(button.current);
+    wasOpen.current = open;
+  }, [open, button]);
+}
+
 export function PageFrame({ description, children }: Props) {
   const { config, bundledImages } = useAppServices();
   const theme = themeOf(description, config);
@@ -76,9 +97,19 @@ export function PageFrame({ description, children }: Props) {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = description.navigationType === 'drawer';
   const { direction } = useLocale();
+  const labels = useLabels();
+  const drawerButton = useRef<View>(null);
+  useDrawerFocus(drawerOpen, drawerButton);
+  useBackKey(drawerOpen, closeDrawer);
 
   const frame = useMemo<Frame>(
-    () => ({ searchBar, searchResults, onQuery, openDrawer: hasDrawer ? openDrawer : undefined }),
+    () => ({
+      searchBar,
+      searchResults,
+      onQuery,
+      openDrawer: hasDrawer ? openDrawer : undefined,
+      drawerButton,
+    }),
     [searchBar, searchResults, onQuery, hasDrawer, openDrawer],
   );
   const background = description.backgroundImage
@@ -119,10 +150,14 @@ export function PageFrame({ description, children }: Props) {
               onClose={closeDrawer}
               swipeEdgeWidth={SWIPE_EDGE_WIDTH}
               drawerStyle={{ backgroundColor: theme.colors.background }}
-              renderDrawerContent={() => <AppDrawer />}
+              overlayAccessibilityLabel={labels.closeDrawer}
+              renderDrawerContent={() => <AppDrawer open={drawerOpen} />}
             >
               <DrawerSwipeArea edgeWidth={SWIPE_EDGE_WIDTH} onOpen={openDrawer}>
-                {scaffold}
+                {/* Behind the open drawer, out of reach until it closes. */}
+                <InertView inert={drawerOpen} style={styles.fill}>
+                  {scaffold}
+                </InertView>
               </DrawerSwipeArea>
             </Drawer>
           ) : (

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useLabels } from '../../core/labels/LabelsContext';
 import { useTheme } from '../../core/theme/ThemeContext';
+import type { SearchResultsState } from '../frame/searchState';
 import { useFrame } from '../frame/FrameContext';
 import { LinearProgress } from './LinearProgress';
 import { SearchResultTile } from './SearchResultTile';
@@ -19,16 +21,29 @@ type Props = {
   onDashboard?: boolean;
 };
 
+/** What a screen reader is told once a search has answered; nothing while it runs. */
+function announcement(state: SearchResultsState, resultsFound: (count: number) => string): string {
+  if (state.status === 'error') return SEARCH_ERROR_TEXT;
+  if (state.status !== 'results' || state.loading) return '';
+  return state.results.length === 0 ? NO_MATCHES_TEXT : resultsFound(state.results.length);
+}
+
 export function SearchResultsView({ onDashboard = false }: Props) {
   const { searchResults } = useFrame();
   const state = useStore(searchResults);
   const { colors, textTable } = useTheme();
+  const { resultsFound } = useLabels();
 
   const centred = (content: ReactNode) => (
     <View style={[styles.centred, onDashboard && styles.centredOnDashboard]}>{content}</View>
   );
+  // Heard through the status line below, so not twice.
   const message = (text: string) =>
-    centred(<Text style={[textTable.body1, { color: colors.onBackground }]}>{text}</Text>);
+    centred(
+      <Text aria-hidden style={[textTable.body1, { color: colors.onBackground }]}>
+        {text}
+      </Text>,
+    );
 
   let content: ReactNode = null;
   if (state.status === 'error') content = message(SEARCH_ERROR_TEXT);
@@ -71,6 +86,10 @@ export function SearchResultsView({ onDashboard = false }: Props) {
         return false;
       }}
     >
+      {/* Polite: said once the reader pauses, without moving their focus. */}
+      <Text aria-live="polite" testID="search-status" style={styles.offScreen}>
+        {announcement(state, resultsFound)}
+      </Text>
       {content}
     </View>
   );
@@ -83,4 +102,6 @@ const styles = StyleSheet.create({
   centredOnDashboard: { minHeight: 240 },
   list: { paddingVertical: 8 },
   gap: { height: 4 },
+  // Read, not seen.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
