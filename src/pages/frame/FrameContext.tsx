@@ -14,6 +14,8 @@ export type Frame = {
   openDrawer?: () => void;
   /** the app bar's drawer button, where the focus goes back when the drawer closes */
   drawerButton: RefObject<View | null>;
+  /** the page's main landmark, where the focus goes when what held it is gone */
+  pageMain: RefObject<View | null>;
 };
 
 const FrameContext = createContext<Frame | null>(null);

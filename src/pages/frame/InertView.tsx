@@ -14,6 +14,25 @@ export function useInert(view: RefObject<View | null>, inert: boolean): void {
   }, [view, inert]);
 }
 
+/**
+ * Makes everything in the document beside the view's layer inert while `active` (a dialog
+ * portalled to the document's end covers the app), and gives it back after.
+ */
+export function useInertBeside(view: RefObject<View | null>, active: boolean): void {
+  useLayoutEffect(() => {
+    const element = view.current as unknown as HTMLElement | null;
+    if (!active || !element) return;
+    const covered = Array.from(document.body.children).filter(
+      (other): other is HTMLElement =>
+        other instanceof HTMLElement && !other.contains(element) && !other.inert,
+    );
+    for (const other of covered) other.inert = true;
+    return () => {
+      for (const other of covered) other.inert = false;
+    };
+  }, [view, active]);
+}
+
 export function InertView({ inert, modal: _modal, ...props }: InertViewProps) {
   const view = useRef<View>(null);
   useInert(view, inert);

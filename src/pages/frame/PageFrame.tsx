@@ -29,9 +29,11 @@ import { AppDrawer } from './AppDrawer';
 import { CoverImage } from './CoverImage';
 import { CrossFade } from './CrossFade';
 import { DrawerSwipeArea } from './DrawerSwipeArea';
+import { focusRingOf } from './focusRing';
 import { FrameProvider, useFrame, type Frame } from './FrameContext';
 import { InertView } from './InertView';
 import { moveFocus } from './moveFocus';
+import { useFocusRing } from './useFocusRing';
 import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
@@ -59,22 +61,38 @@ function useSearchHolders() {
   return { searchBar, searchResults, onQuery: query.onQuery };
 }
 
+/** The page's main landmark; focusable from code only, for when what held the focus is gone. */
+function PageMain({ children }: { children: ReactNode }) {
+  const { pageMain } = useFrame();
+  return (
+    <View ref={pageMain} role="main" tabIndex={-1} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 function Content({ description, children }: Props) {
   const { searchResults } = useFrame();
   const showResults = useStore(searchResults, showsSearchResults);
   // The dashboard draws its app bar inside its own scrolling content.
-  if (description.showAppBar && description.kind === 'DashboardConfig') return children;
+  if (description.showAppBar && description.kind === 'DashboardConfig') {
+    return <PageMain>{children}</PageMain>;
+  }
   if (!description.showAppBar) {
     return (
       <SafeAreaView edges={['top']} style={styles.fill}>
-        {children}
+        <PageMain>{children}</PageMain>
       </SafeAreaView>
     );
   }
   return (
     <View style={styles.fill}>
-      <AppBar description={description} />
-      <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
+      <View role="banner">
+        <AppBar description={description} />
+      </View>
+      <PageMain>
+        <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
+      </PageMain>
     </View>
   );
 }
@@ -99,6 +117,9 @@ export function PageFrame({ description, children }: Props) {
   const { direction } = useLocale();
   const labels = useLabels();
   const drawerButton = useRef<View>(null);
+  const pageMain = useRef<View>(null);
+  const frameView = useRef<View>(null);
+  useFocusRing(frameView, focusRingOf(theme.colors));
   useDrawerFocus(drawerOpen, drawerButton);
   useBackKey(drawerOpen, closeDrawer);
 
@@ -109,6 +130,7 @@ export function PageFrame({ description, children }: Props) {
       onQuery,
       openDrawer: hasDrawer ? openDrawer : undefined,
       drawerButton,
+      pageMain,
     }),
     [searchBar, searchResults, onQuery, hasDrawer, openDrawer],
   );
@@ -120,11 +142,16 @@ export function PageFrame({ description, children }: Props) {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
       <View style={styles.fill}>
         <Content description={description}>{children}</Content>
-        <PromoOverlay routeName={description.routeName} />
+        <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
       </View>
       {/* A product page is always opened without banners. */}
       {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
-        <View testID="bottom-slot">
+        <View
+          testID="bottom-slot"
+          role="complementary"
+          aria-label={labels.advertisement}
+          style={styles.bottomSlot}
+        >
           <BannerArea page={description} />
         </View>
       ) : (
@@ -137,6 +164,7 @@ export function PageFrame({ description, children }: Props) {
     <ThemeProvider theme={theme}>
       <FrameProvider value={frame}>
         <View
+          ref={frameView}
           testID="page-frame"
           accessibilityLabel={pageKindLabel(description.kind)}
           style={[styles.fill, { backgroundColor: theme.colors.background }]}
@@ -172,4 +200,6 @@ export function PageFrame({ description, children }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { width: 0, height: 0 },
+  // A banner wider than a zoomed-in screen is cut at its edges, never scrolls the page.
+  bottomSlot: { overflow: 'hidden', alignItems: 'center' },
 });

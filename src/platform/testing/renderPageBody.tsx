@@ -33,6 +33,7 @@ export function renderPageBody(
     searchResults: createSearchResultsStore(),
     onQuery: jest.fn(),
     drawerButton: createRef(),
+    pageMain: createRef(),
   };
   const wrap = options.wrap ?? ((element: ReactElement) => element);
   const view = renderWithServices(
