@@ -37,21 +37,11 @@ export function SearchResultsView({ onDashboard = false }: Props) {
   const centred = (content: ReactNode) => (
     <View style={[styles.centred, onDashboard && styles.centredOnDashboard]}>{content}</View>
   );
-  // Heard through the status line below, so not twice.
-  const message = (text: string) =>
-    centred(
-      <Text aria-hidden style={[textTable.body1, { color: colors.onBackground }]}>
-        {text}
-      </Text>,
-    );
 
   let content: ReactNode = null;
-  if (state.status === 'error') content = message(SEARCH_ERROR_TEXT);
-  else if (state.status === 'results' && state.results.length === 0) {
-    content = state.loading
-      ? centred(<ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />)
-      : message(NO_MATCHES_TEXT);
-  } else if (state.status === 'results') {
+  if (state.status === 'results' && state.results.length === 0 && state.loading) {
+    content = centred(<ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />);
+  } else if (state.status === 'results' && state.results.length > 0) {
     const progress = state.loading ? (
       <LinearProgress height={onDashboard ? 1 : 4} />
     ) : (
@@ -76,6 +66,9 @@ export function SearchResultsView({ onDashboard = false }: Props) {
       </ScrollView>
     );
   }
+  const status = announcement(state, resultsFound);
+  // The error and "No matches found" are the whole view; a count is heard, not seen.
+  const statusShown = content === null && status !== '';
 
   return (
     <View
@@ -86,10 +79,23 @@ export function SearchResultsView({ onDashboard = false }: Props) {
         return false;
       }}
     >
-      {/* Polite: said once the reader pauses, without moving their focus. */}
-      <Text aria-live="polite" testID="search-status" style={styles.offScreen}>
-        {announcement(state, resultsFound)}
-      </Text>
+      {/* One polite live region for the view's whole life, so each answer is said once the
+          reader pauses, without moving their focus. */}
+      <View
+        aria-live="polite"
+        testID="search-status"
+        style={
+          statusShown
+            ? [styles.centred, onDashboard && styles.centredOnDashboard]
+            : styles.offScreen
+        }
+      >
+        {status !== '' && (
+          <Text style={statusShown && [textTable.body1, { color: colors.onBackground }]}>
+            {status}
+          </Text>
+        )}
+      </View>
       {content}
     </View>
   );
