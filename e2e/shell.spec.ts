@@ -32,10 +32,8 @@ const INNER_DASHBOARD = {
 };
 
 // Pages beneath the top one stay in the document, hidden.
-const dashboardPage = (page: Page) =>
-  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
-const articlePage = (page: Page) =>
-  page.getByLabel('Web view page', { exact: true }).filter({ visible: true });
+const dashboardPage = (page: Page) => page.getByTestId('Dashboard page').filter({ visible: true });
+const articlePage = (page: Page) => page.getByTestId('Web view page').filter({ visible: true });
 const appBarTitle = (page: Page, title: string) =>
   page.getByRole('toolbar').getByRole('heading', { name: title });
 

@@ -62,10 +62,10 @@ function useSearchHolders() {
 }
 
 /** The page's main landmark; focusable from code only, for when what held the focus is gone. */
-function PageMain({ children }: { children: ReactNode }) {
+function PageMain({ title, children }: { title: string; children: ReactNode }) {
   const { pageMain } = useFrame();
   return (
-    <View ref={pageMain} role="main" tabIndex={-1} style={styles.fill}>
+    <View ref={pageMain} role="main" aria-label={title} tabIndex={-1} style={styles.fill}>
       {children}
     </View>
   );
@@ -76,12 +76,12 @@ function Content({ description, children }: Props) {
   const showResults = useStore(searchResults, showsSearchResults);
   // The dashboard draws its app bar inside its own scrolling content.
   if (description.showAppBar && description.kind === 'DashboardConfig') {
-    return <PageMain>{children}</PageMain>;
+    return <PageMain title={description.title}>{children}</PageMain>;
   }
   if (!description.showAppBar) {
     return (
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <PageMain>{children}</PageMain>
+        <PageMain title={description.title}>{children}</PageMain>
       </SafeAreaView>
     );
   }
@@ -90,7 +90,7 @@ function Content({ description, children }: Props) {
       <View role="banner">
         <AppBar description={description} />
       </View>
-      <PageMain>
+      <PageMain title={description.title}>
         <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
       </PageMain>
     </View>
@@ -165,8 +165,9 @@ export function PageFrame({ description, children }: Props) {
       <FrameProvider value={frame}>
         <View
           ref={frameView}
-          testID="page-frame"
-          accessibilityLabel={pageKindLabel(description.kind)}
+          // The page-kind tag, for diagnostics and tests; not a label, which would make the
+          // frame itself content outside the page's landmarks.
+          testID={pageKindLabel(description.kind)}
           style={[styles.fill, { backgroundColor: theme.colors.background }]}
         >
           {background !== undefined && <CoverImage source={background} />}

@@ -134,6 +134,13 @@ export function showInterstitialLayer(
   // Every back while the ad is up closes it, as the back key closes a native interstitial:
   // the browser's Back, Escape, and the app's own Back, which is out of reach meanwhile.
   const back = backKey.hold(closeLayer);
+  // Tab and Shift+Tab go round the ad's own controls (its one button), never out to the
+  // browser's toolbar and back into the page.
+  layer.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  });
   close.addEventListener('click', () => {
     if (gone) return;
     reportDisplayed();
