@@ -1,7 +1,9 @@
 // A layer over the page takes the reader's back action while `active`: back closes the
 // layer (`onBack`) instead of the page. Only the page on top takes it.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import type { BackHold } from '../../platform/backKey/types';
 
 import { useAppServices } from '../AppServices';
 
@@ -10,16 +12,21 @@ export function useBackKey(active: boolean, onBack: () => void): void {
   const focused = useIsFocused();
   const latest = useRef(onBack);
   latest.current = onBack;
-  const stillFocused = useRef(focused);
-  stillFocused.current = focused;
-  const holding = active && focused;
+  const [hold, setHold] = useState<BackHold | undefined>(undefined);
   useEffect(() => {
-    if (!holding) return;
-    const hold = backKey.hold(() => latest.current());
+    if (!active) return;
+    const taken = backKey.hold(() => latest.current());
+    setHold(taken);
     return () => {
-      // A page pushed over this one keeps the layer (the drawer stays open beneath it).
-      if (stillFocused.current) void hold.release();
-      else hold.abandon();
+      setHold(undefined);
+      void taken.release();
     };
-  }, [holding, backKey]);
+  }, [active, backKey]);
+  // A page pushed over this one keeps the layer (the drawer stays open beneath it), and has
+  // the back action until it is gone.
+  useEffect(() => {
+    if (hold === undefined) return;
+    if (focused) hold.resume();
+    else hold.suspend();
+  }, [hold, focused]);
 }

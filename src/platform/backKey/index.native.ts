@@ -7,25 +7,33 @@ import type { BackHold, BackKey } from './types';
 export const backKey = {
   hold(onBack): BackHold {
     let live = true;
-    // React Native asks the newest subscription first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const onPress = () => {
       if (!live) return false;
       live = false;
-      subscription.remove();
+      unsubscribe();
       onBack();
       return true;
-    });
-    const end = () => {
-      if (!live) return;
-      live = false;
-      subscription.remove();
+    };
+    // React Native asks the newest subscription first.
+    let subscription = BackHandler.addEventListener('hardwareBackPress', onPress);
+    let subscribed = true;
+    const unsubscribe = () => {
+      if (subscribed) subscription.remove();
+      subscribed = false;
     };
     return {
       release() {
-        end();
+        live = false;
+        unsubscribe();
         return Promise.resolve();
       },
-      abandon: end,
+      // The page pushed over the layer gets the back key meanwhile.
+      suspend: unsubscribe,
+      resume() {
+        if (!live || subscribed) return;
+        subscription = BackHandler.addEventListener('hardwareBackPress', onPress);
+        subscribed = true;
+      },
     };
   },
 } satisfies BackKey;

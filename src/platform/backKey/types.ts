@@ -8,10 +8,11 @@ export type BackHold = {
    */
   release(): Promise<void>;
   /**
-   * Gives the back action up and leaves the platform as it is: a page was pushed over the
-   * layer, and the history entry now lies beneath that page's.
+   * A page was pushed over the layer, which stays (the drawer stays open beneath it): the
+   * hold lets that page have the back action until `resume`, keeping its history entry.
    */
-  abandon(): void;
+  suspend(): void;
+  resume(): void;
 };
 
 export type BackKey = {

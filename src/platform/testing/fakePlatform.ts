@@ -107,7 +107,13 @@ export function createFakeBackKey() {
         const index = holds.indexOf(onBack);
         if (index >= 0) holds.splice(index, 1);
       };
-      return { release: async () => end(), abandon: end };
+      return {
+        release: async () => end(),
+        suspend: end,
+        resume: () => {
+          if (!holds.includes(onBack)) holds.push(onBack);
+        },
+      };
     },
   };
   /** true when a hold took the press */
