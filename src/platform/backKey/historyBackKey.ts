@@ -111,7 +111,8 @@ function install(): void {
   );
 }
 
-if (typeof window !== 'undefined') install();
+// Where there is a browser history: the unit tests load the simulated networks without one.
+if (typeof window !== 'undefined' && window.history !== undefined) install();
 
 export const historyBackKey = {
   hold(onBack): BackHold {
