@@ -60,7 +60,9 @@ test.describe('the sample app', () => {
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('toolbar')).toHaveCount(0);
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    // No title is drawn; the page's one heading is its title, for a screen reader.
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1, name: 'Start Here' })).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
   });
@@ -164,6 +166,8 @@ test.describe('a home dashboard with the drawer', () => {
 
 test.describe('on an ar-EG device', () => {
   test.use({ locale: 'ar-EG' });
+  // The app's own labels, in Arabic.
+  const AR = { back: 'رجوع', search: 'بحث', closeSearch: 'إغلاق البحث', menu: 'فتح قائمة التنقل' };
 
   test('the app bar reads from the right: back at the right edge pointing right, then the title', async ({
     page,
@@ -171,7 +175,7 @@ test.describe('on an ar-EG device', () => {
     await page.goto(ARTICLE.route);
     await expect(articlePage(page)).toBeVisible();
     const width = page.viewportSize()?.width ?? 0;
-    const back = page.getByRole('button', { name: 'Back' });
+    const back = page.getByRole('button', { name: AR.back });
     const backBox = await back.boundingBox();
     // Where the title's letters are drawn, not the box they may sit in.
     const text = await appBarTitle(page, ARTICLE.title).evaluate((heading) => {
@@ -191,8 +195,8 @@ test.describe('on an ar-EG device', () => {
 
   test("the search bar's back arrow is at the right edge, pointing right", async ({ page }) => {
     await page.goto(ARTICLE.route);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const close = page.getByRole('button', { name: 'Close search' });
+    await page.getByRole('button', { name: AR.search, exact: true }).click();
+    const close = page.getByRole('button', { name: AR.closeSearch });
     const box = await close.boundingBox();
     expect(box?.x ?? 0).toBeGreaterThan((page.viewportSize()?.width ?? 0) / 2);
     await expect(close.locator('[aria-hidden="true"]')).toHaveCSS(
@@ -219,7 +223,7 @@ test.describe('on an ar-EG device', () => {
           .toBe(width);
       await page.goto('/');
       await expect(dashboardPage(page)).toBeVisible();
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: AR.menu }).click();
       await atRightEdge();
 
       await page.goto('/');

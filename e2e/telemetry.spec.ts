@@ -36,7 +36,7 @@ test.beforeEach(async ({ request }) => {
 async function openCard(page: Page, title: string, pageLabel: string): Promise<void> {
   // A dashboard may show the same page twice (a card and a carousel entry).
   await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(page.getByLabel(pageLabel).last()).toBeVisible();
+  await expect(page.getByTestId(pageLabel).last()).toBeVisible();
   await expect(page.getByTestId('app-bar').getByRole('heading', { name: title })).toBeVisible();
 }
 
