@@ -533,10 +533,16 @@ test.describe('axe on the screen states', () => {
       ],
       [
         'banners hang',
-        () =>
-          page
-            .goto(`${ARTICLE}?previewAds=admob:hang,applovin:hang,facebook:hang`)
-            .then(() => undefined),
+        async () => {
+          // The app is drawn once both SDK starts have run out their limits (3 s each).
+          const started = page.waitForEvent('console', {
+            predicate: (message) => message.text().includes(':::AppLovin initialize timeout:::'),
+            timeout: 15_000,
+          });
+          await page.goto(`${ARTICLE}?previewAds=admob:hang,applovin:hang,facebook:hang`);
+          await started;
+          await expect(page.getByRole('main', { name: titleOf(ARTICLE) })).toBeVisible();
+        },
       ],
       ['inspector', () => page.goto(`${ARTICLE}?previewInspector=1`).then(() => undefined)],
     ];
