@@ -69,9 +69,10 @@ test('after the grace period an interstitial holds the navigation until it is cl
 
   const network = await shownNetwork(page);
   await expect(interstitial(page).getByText(NETWORK_TITLES[network])).toBeVisible();
-  // Behind the ad the reader is still on the page they came from.
+  // Behind the ad the reader is still on the page they came from: nothing was pushed, and
+  // the one entry more is the ad's own, which the browser's Back closes.
   await expect(appBarTitle(page, walk.next)).toHaveCount(0);
-  expect(await historyLength(page)).toBe(entriesBefore);
+  expect(await historyLength(page)).toBe(entriesBefore + 1);
 
   await walk.closeInterstitial();
   expect(await historyLength(page)).toBe(entriesBefore + 1);

@@ -30,7 +30,7 @@ for (const [app, origin] of [
       const fetched: string[] = [];
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
       await page.goto('/');
-      await expect(page.getByLabel('Dashboard page', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('Dashboard page')).toBeVisible();
       // The app's script, in the parts the browser compiles side by side, then the web view's.
       expect(
         preloaded

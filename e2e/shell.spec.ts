@@ -33,10 +33,8 @@ const INNER_DASHBOARD = {
 };
 
 // Pages beneath the top one stay in the document, hidden.
-const dashboardPage = (page: Page) =>
-  page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true });
-const articlePage = (page: Page) =>
-  page.getByLabel('Web view page', { exact: true }).filter({ visible: true });
+const dashboardPage = (page: Page) => page.getByTestId('Dashboard page').filter({ visible: true });
+const articlePage = (page: Page) => page.getByTestId('Web view page').filter({ visible: true });
 const appBarTitle = (page: Page, title: string) =>
   page.getByRole('toolbar').getByRole('heading', { name: title });
 
@@ -63,7 +61,9 @@ test.describe('the sample app', () => {
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('toolbar')).toHaveCount(0);
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    // No title is drawn; the page's one heading is its title, for a screen reader.
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    await expect(page.getByRole('heading', { level: 1, name: 'Start Here' })).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
   });
@@ -197,6 +197,8 @@ test.describe('a home dashboard with the drawer', () => {
 
 test.describe('on an ar-EG device', () => {
   test.use({ locale: 'ar-EG' });
+  // The app's own labels, in Arabic.
+  const AR = { back: 'رجوع', search: 'بحث', closeSearch: 'إغلاق البحث', menu: 'فتح قائمة التنقل' };
 
   test('the app bar reads from the right: back at the right edge pointing right, then the title', async ({
     page,
@@ -204,7 +206,7 @@ test.describe('on an ar-EG device', () => {
     await page.goto(ARTICLE.route);
     await expect(articlePage(page)).toBeVisible();
     const width = page.viewportSize()?.width ?? 0;
-    const back = page.getByRole('button', { name: 'Back' });
+    const back = page.getByRole('button', { name: AR.back });
     const backBox = await back.boundingBox();
     // Where the title's letters are drawn, not the box they may sit in.
     const text = await appBarTitle(page, ARTICLE.title).evaluate((heading) => {
@@ -224,8 +226,8 @@ test.describe('on an ar-EG device', () => {
 
   test("the search bar's back arrow is at the right edge, pointing right", async ({ page }) => {
     await page.goto(ARTICLE.route);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const close = page.getByRole('button', { name: 'Close search' });
+    await page.getByRole('button', { name: AR.search, exact: true }).click();
+    const close = page.getByRole('button', { name: AR.closeSearch });
     const box = await close.boundingBox();
     expect(box?.x ?? 0).toBeGreaterThan((page.viewportSize()?.width ?? 0) / 2);
     await expect(close.locator('[aria-hidden="true"]')).toHaveCSS(
@@ -252,7 +254,7 @@ test.describe('on an ar-EG device', () => {
           .toBe(width);
       await page.goto('/');
       await expect(dashboardPage(page)).toBeVisible();
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: AR.menu }).click();
       await atRightEdge();
 
       await page.goto('/');

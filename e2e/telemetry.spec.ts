@@ -36,7 +36,7 @@ test.beforeEach(async ({ request }) => {
 async function openCard(page: Page, title: string, pageLabel: string): Promise<void> {
   // A dashboard may show the same page twice (a card and a carousel entry).
   await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(page.getByLabel(pageLabel).last()).toBeVisible();
+  await expect(page.getByTestId(pageLabel).last()).toBeVisible();
   await expect(page.getByTestId('app-bar').getByRole('heading', { name: title })).toBeVisible();
 }
 
@@ -51,7 +51,7 @@ test('a launch pings once, logs the launch and each page opened, and pings again
   const api = previewApi(request);
   const consoleLines = collectConsole(page);
   await page.goto(withoutInterstitials('/'));
-  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await expect(page.getByTestId('Dashboard page')).toBeVisible();
 
   await expect.poll(() => pingFlags(api)).toEqual([{ l: '1', f: '0' }]);
   await expect
@@ -113,7 +113,7 @@ for (const faultMode of BACKEND_FAULTS) {
     const api = previewApi(request);
     await api.setFaultMode(faultMode);
     await page.goto(withoutInterstitials('/'));
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
     // The ping met the fault: the server records the mode it answered in. (Chromium itself
     // retries a dropped request, so one ping of the app may be recorded more than once.)
     await expect
@@ -149,7 +149,7 @@ test.describe('crash reports', () => {
     const consoleLines = collectConsole(page);
     // Every event passes the sampler here, so each failure must arrive.
     await page.goto('/?previewFault=adsInit,navigation&previewSampleRate=1');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
     await openCard(page, 'Beans & Water', 'Dashboard page');
 
     await expect
@@ -203,7 +203,7 @@ test.describe('crash reports', () => {
     const api = previewApi(request);
     const envelopes = collectEnvelopes(page);
     await page.goto(withoutInterstitials('/?previewFault=navigation'));
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
 
     // Opening a page and going back both fail in the navigation listener: 40 failures.
     const roundTrips = 20;

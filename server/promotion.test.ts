@@ -22,6 +22,11 @@ describe('promotion API', () => {
     const saved = await postJson(running.port, '/preview/api/promotion', promotion);
     expect(saved.status).toBe(200);
     expect(saved.json()).toEqual(promotion);
+    // The app takes the built-in banner as it is; the composer hears what readers may miss.
+    expect(JSON.parse(String(saved.headers['preview-warnings']))).toEqual([
+      'titleColor on themeColor is 4.21:1; readers need 4.5:1',
+      'buttonTextColor on buttonColor is 2.28:1; readers need 4.5:1',
+    ]);
 
     await running.server.close();
     running = await startServer(fixture);

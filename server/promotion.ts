@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parsePromoConfig } from '../src/telemetry/promo/promoConfig';
+import { contrastWarnings } from '../src/telemetry/promo/promoContrast';
 import { serveConsoleFiles } from './consoleApi';
 import type { PreviewStore } from './store';
 
@@ -30,18 +31,20 @@ const files = {
 
 export class PromotionError extends Error {}
 
-/** The promotion to store: null, or an answer the app would take. */
-export function checkPromotion(body: unknown): unknown {
-  if (body === null) return null;
+/** The promotion to store (null, or an answer the app would take), and what readers may miss. */
+export function checkPromotion(body: unknown): { promotion: unknown; warnings: string[] } {
+  if (body === null) return { promotion: null, warnings: [] };
   try {
-    parsePromoConfig(body);
+    return { promotion: body, warnings: contrastWarnings(parsePromoConfig(body)) };
   } catch (error) {
     throw new PromotionError(
       `The app would refuse this promotion: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
-  return body;
 }
+
+/** The header that carries a saved promotion's contrast warnings, as a JSON list of texts. */
+export const WARNINGS_HEADER = 'preview-warnings';
 
 export function registerPromotion(server: FastifyInstance, { store }: { store: PreviewStore }) {
   serveConsoleFiles(server, files);
@@ -62,9 +65,12 @@ export function registerPromotion(server: FastifyInstance, { store }: { store: P
         return reply.code(415).send({ error: 'Send the promotion as application/json.' });
       }
       try {
-        const promotion = checkPromotion(request.body);
+        const { promotion, warnings } = checkPromotion(request.body);
         store.savePromotion(promotion);
-        return reply.type('application/json').send(JSON.stringify(promotion));
+        return reply
+          .header(WARNINGS_HEADER, JSON.stringify(warnings))
+          .type('application/json')
+          .send(JSON.stringify(promotion));
       } catch (error) {
         if (error instanceof PromotionError) return reply.code(400).send({ error: error.message });
         throw error;

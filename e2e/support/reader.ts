@@ -32,9 +32,9 @@ export const titleOf = (route: string): string => {
 
 export type PageKindLabel = 'Dashboard page' | 'Web view page' | 'About page';
 
-/** The framed page a reader sees; pages beneath it stay mounted but hidden. */
+/** The framed page a reader sees, by its page-kind tag; pages beneath it stay mounted but hidden. */
 export const shownPage = (page: Page, label: PageKindLabel) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+  page.getByTestId(label).filter({ visible: true });
 
 export const appBarTitle = (page: Page, title: string) =>
   page.getByRole('toolbar').filter({ visible: true }).getByRole('heading', { name: title });

@@ -76,7 +76,12 @@ async function send(promotion) {
     });
     const body = await response.json();
     if (!response.ok) throw new Error(body.error || `status ${response.status}`);
-    message.textContent = 'Saved; the app shows it at its next tick.';
+    // The app shows it as composed; whoever composes it hears what readers may not read.
+    const warnings = JSON.parse(response.headers.get('preview-warnings') || '[]');
+    message.textContent =
+      warnings.length === 0
+        ? 'Saved; the app shows it at its next tick.'
+        : `Saved; the app shows it at its next tick. Hard to read: ${warnings.join('; ')}.`;
     document.getElementById('promotion-current').textContent = describe(body);
   } catch (error) {
     message.textContent = error.message;

@@ -2,6 +2,7 @@
 import { createAdMobBridge } from './adMob';
 import { createAppLovinBridge } from './appLovin';
 import { assetBundle } from './assetBundle';
+import { backKey } from './backKey';
 import { backgroundWorker } from './backgroundWorker';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
@@ -25,6 +26,7 @@ export function createPlatform({ backendBaseUrl }: PlatformOptions): Platform {
     adMob: createAdMobBridge(),
     appLovin: createAppLovinBridge(),
     assetBundle,
+    backKey,
     backgroundWorker,
     choosePromoSource,
     crashReporter: createCrashReporter(),

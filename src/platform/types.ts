@@ -3,6 +3,7 @@
 import type { AdMobBridge } from './adMob/types';
 import type { AppLovinBridge } from './appLovin/types';
 import type { AssetBundle } from './assetBundle/types';
+import type { BackKey } from './backKey/types';
 import type { BackgroundWorker } from './backgroundWorker/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
@@ -24,6 +25,7 @@ export type Platform = {
   adMob: AdMobBridge;
   appLovin: AppLovinBridge;
   assetBundle: AssetBundle;
+  backKey: BackKey;
   backgroundWorker: BackgroundWorker;
   choosePromoSource: ChoosePromoSource;
   crashReporter: CrashReporter;

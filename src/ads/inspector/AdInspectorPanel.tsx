@@ -49,6 +49,7 @@ export function AdInspectorPanel({ config, decisions, placements, openRoute }: P
   const natives = page?.natives ?? [];
   return (
     <View
+      role="complementary"
       accessibilityLabel="Ad inspector"
       testID="ad-inspector"
       pointerEvents="none"

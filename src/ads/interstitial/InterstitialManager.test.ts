@@ -143,4 +143,49 @@ describe('InterstitialManager', () => {
     expect(manager.lastDecision).toBe(decisions[1]);
     expect(manager.lastDecision?.outcome).toMatchObject({ repeat: false });
   });
+
+  describe('while an ad holds a navigation', () => {
+    const OTHER = customPage('/custompage_1766400002_cccccccccc', 'Other', {
+      interstitialEnabled: true,
+      interstitialKinds: ['adMobInterstitial'],
+    });
+
+    type Setup = Awaited<ReturnType<typeof setUp>>;
+    it.each<[string, (setup: Setup) => Promise<unknown>]>([
+      // el.click(); el.click(): the second tap comes before the first has been answered.
+      ['a second tap on the same card in one tick', ({ open }) => Promise.all([open(), open()])],
+      ['a tap on another page', async ({ open }) => Promise.all([open(), open(OTHER)])],
+      [
+        'a back from the page beneath',
+        async ({ open, navigationService }) => {
+          await open();
+          await navigationService.reportReturnFrom(HOME);
+        },
+      ],
+    ])('%s starts nothing, and the held page opens once on dismissal', async (_case, taps) => {
+      const setup = await setUp();
+      const { manager, ad, pushed, reported, decisions } = setup;
+      // Even with no spacing between ads, one navigation shows one.
+      manager.setInterval(0);
+      await taps(setup);
+      expect(ad.shown).toBe(1);
+      expect(decisions).toHaveLength(1);
+      expect(manager.holdsNavigation()).toBe(true);
+
+      ad.handlers!.onDismissed();
+      expect(pushed).toEqual([ARTICLE.routeName]);
+      expect(reported).toEqual([ARTICLE.routeName]);
+      expect(manager.holdsNavigation()).toBe(false);
+    });
+
+    it('lets navigations start again once the ad is gone', async () => {
+      const { manager, ad, open, pushed, decisions } = await setUp();
+      await open();
+      ad.handlers!.onDismissed();
+      await open(OTHER);
+      expect(decisions.map((d) => d.outcome.rule)).toEqual(['show', 'spacing']);
+      expect(pushed).toEqual([ARTICLE.routeName, OTHER.routeName]);
+      expect(manager.holdsNavigation()).toBe(false);
+    });
+  });
 });

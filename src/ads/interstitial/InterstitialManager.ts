@@ -71,6 +71,11 @@ export class InterstitialManager
     return true;
   }
 
+  /** From the show of an ad until its navigation has been let go. */
+  holdsNavigation(): boolean {
+    return this.pendingContinue !== undefined;
+  }
+
   afterOpen(): void {
     this.navigationCount += 1;
   }

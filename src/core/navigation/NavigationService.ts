@@ -10,7 +10,17 @@ import type { PageConfig } from '../config/types';
 export type NavigationListener = {
   beforeOpen(page: PageConfig, proceed: () => void): Promise<boolean> | boolean;
   afterOpen(page: PageConfig): void;
+  /** true while the listener holds a navigation it took over (its interstitial is up) */
+  holdsNavigation?(): boolean;
 };
+
+/**
+ * No navigation starts, and so no listener decides anything, while a listener holds one:
+ * a second tap, or a back, while an interstitial is up asks for nothing and shows no ad.
+ */
+export function mayStartNavigation(listeners: readonly NavigationListener[]): boolean {
+  return !listeners.some((listener) => listener.holdsNavigation?.() === true);
+}
 
 /** The part of a stack navigator that opening a page needs. */
 export type PageNavigator = { push(routeName: string): void };
@@ -46,6 +56,7 @@ export class NavigationService {
   }
 
   private async navigate(page: PageConfig, push: (() => void) | undefined): Promise<void> {
+    if (!mayStartNavigation(this.listeners)) return;
     // A listener that took over and one that failed may both run it: the page
     // must still open only once.
     let done = false;

@@ -54,7 +54,7 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
 describe('AppShell', () => {
   it('opens the initial route and tells the observers about it', async () => {
     const { crashReporter, orientation } = renderShell();
-    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(await screen.findByTestId('Dashboard page')).toBeTruthy();
     expect(crashReporter.calls.filter((c) => c.call === 'didPush')).toEqual([
       { call: 'didPush', route: HOME_ROUTE, previous: undefined },
     ]);
@@ -63,7 +63,7 @@ describe('AppShell', () => {
 
   it('feeds pushes and pops to the observers in order, and reports the page left by going back', async () => {
     const { crashReporter, reported, orientation } = renderShell();
-    await screen.findByLabelText('Dashboard page');
+    await screen.findByTestId('Dashboard page');
     const container = (crashReporter.reporter.registerNavigationContainer as jest.Mock).mock
       .calls[0]?.[0] as NavigationContainerRef<ParamListBase>;
 
@@ -83,7 +83,7 @@ describe('AppShell', () => {
 
   it('pushes a product page on the description it is given', async () => {
     const { crashReporter, inner } = renderShell();
-    await screen.findByLabelText('Dashboard page');
+    await screen.findByTestId('Dashboard page');
     const container = (crashReporter.reporter.registerNavigationContainer as jest.Mock).mock
       .calls[0]?.[0] as NavigationContainerRef<ParamListBase>;
     act(() =>
@@ -102,7 +102,7 @@ describe('AppShell', () => {
 
   it('applies the locale rule to the platform', async () => {
     const { locale } = renderShell();
-    await screen.findByLabelText('Dashboard page');
+    await screen.findByTestId('Dashboard page');
     expect(locale.applied).toEqual([{ languageTag: 'fa-IR', direction: 'rtl' }]);
   });
 });

@@ -24,6 +24,8 @@ import { InterstitialCredit } from '../../ads/interstitial/InterstitialCredit';
 import { AppServicesProvider, useAppServices, type AppServices } from '../AppServices';
 import { prefetchLater } from '../later';
 import { findEntryByRoute } from '../config/lookup';
+import { labelsFor } from '../labels/labels';
+import { LabelsProvider } from '../labels/LabelsContext';
 import { createPageScreens, PageScreensContext } from '../navigation/pageScreens';
 import { ScreenShownScope } from '../navigation/screenShown';
 import {
@@ -39,6 +41,7 @@ import { appLocale } from './appLocale';
 import { GestureRoot } from './GestureRoot';
 import { ProductPage, TermsPage } from './laterScreens';
 import { linkingFor } from './linking';
+import { documentTitleOf } from './documentTitle';
 import { createNavigatorObservers } from './navigatorObservers';
 import { buildRouteTable, screenOf, type ScreenBuilder } from './routeTable';
 import { pageOnScreen, pageRouteOf } from './pageOnScreen';
@@ -194,7 +197,7 @@ function Navigator({ direction }: { direction: LayoutDirection }) {
         ref={navigation.ref}
         linking={navigation.linking}
         direction={direction}
-        documentTitle={{ formatter: () => config.appTitle }}
+        documentTitle={{ formatter: (_options, route) => documentTitleOf(config, route) }}
         onReady={() => {
           platform.crashReporter.registerNavigationContainer(navigation.ref);
           observe(navigation.ref.getRootState());
@@ -218,14 +221,20 @@ export function AppShell({ services }: { services: AppServices }) {
   const { locale } = services.platform;
   const [running] = useState(() => appLocale(locale.preferredLocales()));
   const [metrics] = useState(startMetrics);
+  const [labels] = useState(() => labelsFor(running.languageTag));
   useLayoutEffect(() => locale.apply(running), [locale, running]);
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppServicesProvider services={services}>
-          <View style={[styles.fill, { direction: running.direction }]} {...webDirection(running)}>
-            <Navigator direction={running.direction} />
-          </View>
+          <LabelsProvider value={labels}>
+            <View
+              style={[styles.fill, { direction: running.direction }]}
+              {...webDirection(running)}
+            >
+              <Navigator direction={running.direction} />
+            </View>
+          </LabelsProvider>
         </AppServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>

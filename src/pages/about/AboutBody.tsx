@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   highlight: { ...StyleSheet.absoluteFill, opacity: 0.25 },
-  link: { paddingHorizontal: 8, paddingVertical: 15 },
+  // The padding that is asked for, and never under a 48-pixel touch target.
+  link: { paddingHorizontal: 8, paddingVertical: 15, minHeight: 48, justifyContent: 'center' },
   underline: { textDecorationLine: 'underline' },
 });

@@ -65,7 +65,9 @@ describe('DashboardBody', () => {
     expect(
       within(screen.getByTestId('dashboard-scroll')).getByTestId('dashboard-grid'),
     ).toBeTruthy();
-    expect(screen.queryByRole('heading')).toBeNull();
+    // No app bar: the page's title is a heading for the screen reader alone.
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    expect(screen.getByRole('heading', { name: fixture.home.title })).toHaveStyle({ opacity: 0 });
     const grid = screen.getByTestId('dashboard-grid');
     act(() => fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 360, height: 0 } } }));
     // The 4-column button is clamped to the 2 columns: full width, 2 rows of 180.

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  Text,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -34,6 +35,10 @@ export function DashboardBody({ dashboard }: { dashboard: DashboardConfig }) {
   if (!dashboard.showAppBar) {
     return (
       <ScrollView testID="dashboard-scroll" style={styles.fill}>
+        {/* No app bar shows the title here; a screen reader still hears which page it is. */}
+        <Text role="heading" aria-level={1} style={styles.offScreen}>
+          {dashboard.title}
+        </Text>
         {grid}
       </ScrollView>
     );
@@ -89,4 +94,5 @@ function DashboardWithAppBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -123,6 +123,10 @@ const GridTile = memo(function GridTile({
     [onMeasure, index],
   );
   const withdraw = useCallback(() => onWithdraw(index), [onWithdraw, index]);
+  const onLayoutNeeds = useCallback(
+    (needed: number) => onMeasure(index, needed),
+    [onMeasure, index],
+  );
   return (
     <View
       testID={`dashboard-tile-${index}`}
@@ -130,7 +134,7 @@ const GridTile = memo(function GridTile({
       style={[styles.tile, { start: left, top, width, height }]}
       onLayout={height === undefined ? onLayout : undefined}
     >
-      {itemView(item, width, placeholderColor, withdraw)}
+      {itemView(item, width, placeholderColor, withdraw, onLayoutNeeds)}
     </View>
   );
 });
@@ -140,12 +144,13 @@ function itemView(
   width: number,
   placeholderColor: string,
   withdraw: () => void,
+  onNeeds: (height: number) => void,
 ) {
   switch (item.kind) {
     case 'GroupHeading':
       return <GroupHeadingView heading={item} />;
     case 'PageCard':
-      return <PageCardView card={item} />;
+      return <PageCardView card={item} onNeeds={onNeeds} />;
     case 'NativeAdCard':
       return (
         <NativeAdCardView card={item} placeholderColor={placeholderColor} onWithdraw={withdraw} />

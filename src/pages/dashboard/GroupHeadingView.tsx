@@ -22,7 +22,7 @@ export const GroupHeadingView = memo(function GroupHeadingView({
         },
       ]}
     >
-      <Text accessibilityRole="header" style={heading.titleStyle}>
+      <Text accessibilityRole="header" aria-level={2} style={heading.titleStyle}>
         {heading.title}
       </Text>
       {heading.subtitle !== undefined && heading.subtitle !== '' && (

@@ -25,6 +25,22 @@ describe('staggeredLayout', () => {
       237,
     ],
     [
+      'a card whose large text needs more than its rows grows, and the column below moves down',
+      [
+        { columns: 2, rows: 2, contentHeight: 260 },
+        { columns: 2, rows: 2, contentHeight: 120 },
+        { columns: 2, rows: 2 },
+      ],
+      4,
+      400,
+      [
+        [0, 0, 200, 260],
+        [200, 0, 200, 200],
+        [200, 200, 200, 200],
+      ],
+      400,
+    ],
+    [
       'cards fill a row left to right, then start the next without gaps',
       [
         { columns: 2, rows: 2 },

@@ -4,9 +4,12 @@
 export type TileInput = {
   /** columns the tile spans; clamped to 1..columns */
   readonly columns: number;
-  /** height in rows (a row is as high as a column is wide); absent: content height */
+  /**
+   * height in rows (a row is as high as a column is wide), grown to `contentHeight` when the
+   * content needs more (large text); absent: content height
+   */
   readonly rows?: number;
-  /** measured content height, used when `rows` is absent; 0 until measured */
+  /** measured content height; 0 until measured */
   readonly contentHeight?: number;
 };
 
@@ -34,7 +37,8 @@ export function staggeredLayout(
 
   const positions = tiles.map((tile): TilePosition => {
     const span = Math.min(columnCount, Math.max(1, Math.floor(tile.columns)));
-    const height = tile.rows !== undefined ? tile.rows * cell : (tile.contentHeight ?? 0);
+    const content = tile.contentHeight ?? 0;
+    const height = tile.rows !== undefined ? Math.max(tile.rows * cell, content) : content;
 
     let bestColumn = 0;
     let bestTop = Infinity;

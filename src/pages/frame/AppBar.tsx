@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 
 import { useAppServices } from '../../core/AppServices';
 import { findEntryByRoute } from '../../core/config/lookup';
+import { useLabels } from '../../core/labels/LabelsContext';
 import type { AppBarAction, FramedPageConfig } from '../../core/config/types';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
 import { useTheme } from '../../core/theme/ThemeContext';
@@ -47,6 +48,7 @@ export function AppBar({ description, title }: Props) {
   const openPage = useOpenPage();
   const frame = useFrame();
   const searchOpen = useStore(frame.searchBar, (state) => state.status === 'open');
+  const labels = useLabels();
 
   const leading = leadingControl(
     description.navigationType,
@@ -78,7 +80,7 @@ export function AppBar({ description, title }: Props) {
       >
         {leading === 'back' && (
           <AppBarButton
-            label="Back"
+            label={labels.back}
             icon={FRAME_ICONS.back}
             iconStyle={style.iconStyle}
             onPress={() => navigation.goBack()}
@@ -86,7 +88,8 @@ export function AppBar({ description, title }: Props) {
         )}
         {leading === 'drawer' && (
           <AppBarButton
-            label="Open navigation menu"
+            ref={frame.drawerButton}
+            label={labels.openNavigationMenu}
             icon={FRAME_ICONS.menu}
             iconStyle={style.iconStyle}
             onPress={() => frame.openDrawer?.()}
@@ -95,12 +98,12 @@ export function AppBar({ description, title }: Props) {
         {/* The title's box hugs its text and sits at the start side: a browser aligns a
             text by the direction of its own words, so an English title would keep left. */}
         <View style={[styles.title, leading === 'none' && styles.titleAtEdge]}>
-          <Text role="heading" numberOfLines={1} style={style.titleStyle}>
+          <Text role="heading" aria-level={1} numberOfLines={1} style={style.titleStyle}>
             {title ?? description.title}
           </Text>
         </View>
         <AppBarButton
-          label="Search"
+          label={labels.search}
           icon={FRAME_ICONS.search}
           iconStyle={style.iconStyle}
           onPress={() => frame.searchBar.getState().open()}

@@ -106,4 +106,26 @@ describe('AppDrawer', () => {
     });
     expect(config.drawer.scrollPosition.offset).toBe(120);
   });
+
+  it('takes the back key while open: back closes it and the page stays', () => {
+    const { backKey } = showDrawerPage();
+    expect(backKey.holds()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(backKey.holds()).toBe(1);
+    act(() => {
+      expect(backKey.press()).toBe(true);
+    });
+    expect(drawerOpen()).toBe(false);
+    expect(backKey.holds()).toBe(0);
+  });
+
+  it('keeps its panel from the screen reader while closed, and the page while open', () => {
+    showDrawerPage();
+    const panel = () => screen.getByTestId('app-drawer', { includeHiddenElements: true });
+    expect(panel()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(panel()).toHaveProp('importantForAccessibility', 'auto');
+    expect(panel()).toHaveProp('accessibilityViewIsModal', true);
+    expect(screen.queryByText('Body')).toBeNull();
+  });
 });

@@ -1,16 +1,19 @@
 // The navigation drawer's panel: a header with the drawer's title and subtitle,
 // then its entries, each a page row or a divider, drawn as they scroll into view so that a
 // drawer of thousands of entries opens as fast as one of a few.
-import { useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../../core/AppServices';
+import { useLabels } from '../../core/labels/LabelsContext';
 import { findEntryByRoute } from '../../core/config/lookup';
 import type { DrawerDivider, DrawerEntry, DrawerPageEntry } from '../../core/config/types';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { Icon } from './Icon';
+import { InertView } from './InertView';
+import { moveFocus } from './moveFocus';
 
 const HEADER_HEIGHT = 160;
 const ICON_BOX_EXTRA = 5;
@@ -30,7 +33,7 @@ function Divider({ entry, color }: { entry: DrawerDivider; color: string }) {
   );
 }
 
-function PageRow({ entry }: { entry: DrawerPageEntry }) {
+function PageRow({ entry, ref }: { entry: DrawerPageEntry; ref?: Ref<View> }) {
   const theme = useTheme();
   const openPage = useOpenPage();
   const { config } = useAppServices();
@@ -43,6 +46,7 @@ function PageRow({ entry }: { entry: DrawerPageEntry }) {
   return (
     // The drawer stays open while the page is pushed over it.
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={page.title}
       onPress={open}
@@ -58,9 +62,17 @@ function PageRow({ entry }: { entry: DrawerPageEntry }) {
   );
 }
 
-export function AppDrawer() {
+/** `open`: the panel is on screen; closed, it is out of reach of keyboard and screen reader. */
+export function AppDrawer({ open }: { open: boolean }) {
   const { drawer } = useAppServices().config;
   const theme = useTheme();
+  const labels = useLabels();
+  const firstRow = useRef<View>(null);
+  const firstRowIndex = drawer.entries.findIndex((entry) => entry.kind !== 'DrawerDivider');
+  // Opened, the focus moves in to the first entry.
+  useEffect(() => {
+    if (open) moveFocus(firstRow.current);
+  }, [open]);
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<DrawerEntry>>(null);
   const restored = useRef(false);
@@ -71,7 +83,14 @@ export function AppDrawer() {
     list.current?.scrollToOffset({ offset: drawer.scrollPosition.offset, animated: false });
   };
   return (
-    <View testID="app-drawer" style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+    <InertView
+      inert={!open}
+      modal
+      role="navigation"
+      aria-label={labels.navigationMenu}
+      testID="app-drawer"
+      style={[styles.panel, { backgroundColor: theme.colors.background }]}
+    >
       <View
         style={[
           styles.header,
@@ -93,11 +112,11 @@ export function AppDrawer() {
         testID="drawer-entries"
         data={drawer.entries}
         keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) =>
+        renderItem={({ item, index }) =>
           item.kind === 'DrawerDivider' ? (
             <Divider entry={item} color={theme.colors.divider} />
           ) : (
-            <PageRow entry={item} />
+            <PageRow entry={item} ref={index === firstRowIndex ? firstRow : undefined} />
           )
         }
         initialNumToRender={FIRST_ROWS}
@@ -113,7 +132,7 @@ export function AppDrawer() {
         }}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       />
-    </View>
+    </InertView>
   );
 }
 

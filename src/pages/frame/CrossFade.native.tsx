@@ -36,6 +36,7 @@ export function CrossFade({ showSecond, first, second, sizing = 'fill' }: CrossF
       <Animated.View
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
+        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
         style={[fills ? styles.fill : showSecond && styles.behind, { opacity: firstOpacity }]}
       >
         {first}

@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { StyleSheet, View } from 'react-native';
 
 import { CROSS_FADE_MS, type CrossFadeProps } from './crossFadeProps';
+import { useInert } from './InertView';
 
 /**
  * Fades the layer from its previous opacity to `opaque`'s whenever that changes, and once
@@ -67,6 +68,9 @@ export function CrossFade({ showSecond, first, second, sizing = 'fill' }: CrossF
       if (!showSecond) setSecondMounted(false);
     },
   });
+
+  // The body under the results is out of reach, not only out of sight.
+  useInert(firstLayer, showSecond);
 
   const fills = sizing === 'fill';
   return (

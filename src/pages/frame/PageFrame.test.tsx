@@ -44,7 +44,7 @@ describe('PageFrame', () => {
     ['about', aboutPage(), 'About page'],
   ])('labels a %s page', (_kind, page, label) => {
     showFrame(page);
-    expect(screen.getByTestId('page-frame').props.accessibilityLabel).toBe(label);
+    expect(screen.getByTestId(label)).toBeTruthy();
   });
 
   it('shows the app bar with the title when showAppBar is set, and none otherwise', () => {
@@ -65,7 +65,7 @@ describe('PageFrame', () => {
 
   it('draws the app theme on a page without its own theme', () => {
     showFrame({ ...article, theme: undefined });
-    expect(screen.getByTestId('page-frame')).toHaveStyle({
+    expect(screen.getByTestId('Web view page')).toHaveStyle({
       backgroundColor: appTheme.colors.background,
     });
     // the app theme has no app bar style: the bar takes the main colour

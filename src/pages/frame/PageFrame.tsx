@@ -1,7 +1,15 @@
 // The frame every page is drawn in: theme, background, drawer, app bar with the
 // search places, promotion overlay and bottom banner, around the page's body.
 import { useLocale, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +18,8 @@ import { useStore } from 'zustand';
 import { BannerArea } from '../../ads/banner/BannerArea';
 import { useAppServices } from '../../core/AppServices';
 import type { FramedPageConfig } from '../../core/config/types';
+import { useLabels } from '../../core/labels/LabelsContext';
+import { useBackKey } from '../../core/navigation/useBackKey';
 import { themeOf } from '../../core/theme/buildTheme';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
@@ -19,7 +29,11 @@ import { AppDrawer } from './AppDrawer';
 import { CoverImage } from './CoverImage';
 import { CrossFade } from './CrossFade';
 import { DrawerSwipeArea } from './DrawerSwipeArea';
+import { focusRingOf } from './focusRing';
 import { FrameProvider, useFrame, type Frame } from './FrameContext';
+import { InertView } from './InertView';
+import { moveFocus } from './moveFocus';
+import { useFocusRing } from './useFocusRing';
 import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
@@ -47,24 +61,49 @@ function useSearchHolders() {
   return { searchBar, searchResults, onQuery: query.onQuery };
 }
 
+/** The page's main landmark; focusable from code only, for when what held the focus is gone. */
+function PageMain({ title, children }: { title: string; children: ReactNode }) {
+  const { pageMain } = useFrame();
+  return (
+    <View ref={pageMain} role="main" aria-label={title} tabIndex={-1} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 function Content({ description, children }: Props) {
   const { searchResults } = useFrame();
   const showResults = useStore(searchResults, showsSearchResults);
   // The dashboard draws its app bar inside its own scrolling content.
-  if (description.showAppBar && description.kind === 'DashboardConfig') return children;
+  if (description.showAppBar && description.kind === 'DashboardConfig') {
+    return <PageMain title={description.title}>{children}</PageMain>;
+  }
   if (!description.showAppBar) {
     return (
       <SafeAreaView edges={['top']} style={styles.fill}>
-        {children}
+        <PageMain title={description.title}>{children}</PageMain>
       </SafeAreaView>
     );
   }
   return (
     <View style={styles.fill}>
-      <AppBar description={description} />
-      <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
+      <View role="banner">
+        <AppBar description={description} />
+      </View>
+      <PageMain title={description.title}>
+        <CrossFade showSecond={showResults} first={children} second={<SearchResultsView />} />
+      </PageMain>
     </View>
   );
+}
+
+/** Back from the drawer to the button that opened it, once it has closed. */
+function useDrawerFocus(open: boolean, button: RefObject<View | null>) {
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) moveFocus(button.current);
+    wasOpen.current = open;
+  }, [open, button]);
 }
 
 export function PageFrame({ description, children }: Props) {
@@ -82,9 +121,23 @@ export function PageFrame({ description, children }: Props) {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = description.navigationType === 'drawer';
   const { direction } = useLocale();
+  const labels = useLabels();
+  const drawerButton = useRef<View>(null);
+  const pageMain = useRef<View>(null);
+  const frameView = useRef<View>(null);
+  useFocusRing(frameView, focusRingOf(theme.colors));
+  useDrawerFocus(drawerOpen, drawerButton);
+  useBackKey(drawerOpen, closeDrawer);
 
   const frame = useMemo<Frame>(
-    () => ({ searchBar, searchResults, onQuery, openDrawer: hasDrawer ? openDrawer : undefined }),
+    () => ({
+      searchBar,
+      searchResults,
+      onQuery,
+      openDrawer: hasDrawer ? openDrawer : undefined,
+      drawerButton,
+      pageMain,
+    }),
     [searchBar, searchResults, onQuery, hasDrawer, openDrawer],
   );
   const background = description.backgroundImage
@@ -95,11 +148,16 @@ export function PageFrame({ description, children }: Props) {
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
       <View style={styles.fill}>
         <Content description={description}>{children}</Content>
-        <PromoOverlay routeName={description.routeName} />
+        <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
       </View>
       {/* A product page is always opened without banners. */}
       {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
-        <View testID="bottom-slot">
+        <View
+          testID="bottom-slot"
+          role="complementary"
+          aria-label={labels.advertisement}
+          style={styles.bottomSlot}
+        >
           <BannerArea page={description} />
         </View>
       ) : (
@@ -112,8 +170,10 @@ export function PageFrame({ description, children }: Props) {
     <ThemeProvider theme={theme}>
       <FrameProvider value={frame}>
         <View
-          testID="page-frame"
-          accessibilityLabel={pageKindLabel(description.kind)}
+          ref={frameView}
+          // The page-kind tag, for diagnostics and tests; not a label, which would make the
+          // frame itself content outside the page's landmarks.
+          testID={pageKindLabel(description.kind)}
           style={[styles.fill, { backgroundColor: theme.colors.background }]}
         >
           {background !== undefined && <CoverImage source={background} />}
@@ -125,10 +185,14 @@ export function PageFrame({ description, children }: Props) {
               onClose={closeDrawer}
               swipeEdgeWidth={SWIPE_EDGE_WIDTH}
               drawerStyle={{ backgroundColor: theme.colors.background }}
-              renderDrawerContent={() => (drawerBuilt ? <AppDrawer /> : null)}
+              overlayAccessibilityLabel={labels.closeDrawer}
+              renderDrawerContent={() => (drawerBuilt ? <AppDrawer open={drawerOpen} /> : null)}
             >
               <DrawerSwipeArea edgeWidth={SWIPE_EDGE_WIDTH} onOpen={openDrawer}>
-                {scaffold}
+                {/* Behind the open drawer, out of reach until it closes. */}
+                <InertView inert={drawerOpen} style={styles.fill}>
+                  {scaffold}
+                </InertView>
               </DrawerSwipeArea>
             </Drawer>
           ) : (
@@ -143,4 +207,6 @@ export function PageFrame({ description, children }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { width: 0, height: 0 },
+  // A banner wider than a zoomed-in screen is cut at its edges, never scrolls the page.
+  bottomSlot: { overflow: 'hidden', alignItems: 'center' },
 });

@@ -74,7 +74,7 @@ describe('createProductLoader', () => {
 describe('ProductPage', () => {
   it('without a shop configured shows the error box, and "Try again" spins and shows it again', async () => {
     renderWithServices(fixtureConfig(), () => <ProductPage description={product} />);
-    expect(screen.getByLabelText('Eccommerce product page')).toBeTruthy();
+    expect(screen.getByTestId('Eccommerce product page')).toBeTruthy();
     expect(await screen.findByText(ECOMMERCE_CONFIG_NULL)).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Burr grinder' })).toBeTruthy();
     expect(screen.queryByTestId('bottom-slot')?.props.style).toEqual({ width: 0, height: 0 });

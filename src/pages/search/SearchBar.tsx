@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+import { useLabels } from '../../core/labels/LabelsContext';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { AppBarButton } from '../frame/AppBarButton';
 import { useFrame } from '../frame/FrameContext';
@@ -19,12 +20,13 @@ export function SearchBar() {
   const { colors, textTable } = useTheme();
   const { searchBar, onQuery } = useFrame();
   const [text, setText] = useState('');
+  const labels = useLabels();
   const iconStyle = { size: 20, color: colors.primary, opacity: 1 };
 
   return (
     <View style={styles.bar}>
       <AppBarButton
-        label="Close search"
+        label={labels.closeSearch}
         icon={FRAME_ICONS.back}
         iconStyle={iconStyle}
         onPress={() => {
@@ -35,7 +37,7 @@ export function SearchBar() {
       />
       <TextInput
         autoFocus
-        accessibilityLabel="Search"
+        accessibilityLabel={labels.search}
         placeholder="Search"
         placeholderTextColor={faded(colors.primary, HINT_OPACITY)}
         value={text}
@@ -50,7 +52,7 @@ export function SearchBar() {
         style={[textTable.subtitle1, styles.field, styles.onWhite, { borderColor: colors.primary }]}
       />
       <AppBarButton
-        label="Search"
+        label={labels.search}
         icon={FRAME_ICONS.search}
         iconStyle={iconStyle}
         onPress={() => {
@@ -70,7 +72,8 @@ const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 4 },
   field: {
     flex: 1,
-    height: 40,
+    // A touch target of its own: 48 high, as every control.
+    height: 48,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 12,

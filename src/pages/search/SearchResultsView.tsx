@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useLabels } from '../../core/labels/LabelsContext';
 import { useTheme } from '../../core/theme/ThemeContext';
+import type { SearchResultsState } from '../frame/searchState';
 import { useFrame } from '../frame/FrameContext';
 import { LinearProgress } from './LinearProgress';
 import { SearchResultTile } from './SearchResultTile';
@@ -19,24 +21,27 @@ type Props = {
   onDashboard?: boolean;
 };
 
+/** What a screen reader is told once a search has answered; nothing while it runs. */
+function announcement(state: SearchResultsState, resultsFound: (count: number) => string): string {
+  if (state.status === 'error') return SEARCH_ERROR_TEXT;
+  if (state.status !== 'results' || state.loading) return '';
+  return state.results.length === 0 ? NO_MATCHES_TEXT : resultsFound(state.results.length);
+}
+
 export function SearchResultsView({ onDashboard = false }: Props) {
   const { searchResults } = useFrame();
   const state = useStore(searchResults);
   const { colors, textTable } = useTheme();
+  const { resultsFound } = useLabels();
 
   const centred = (content: ReactNode) => (
     <View style={[styles.centred, onDashboard && styles.centredOnDashboard]}>{content}</View>
   );
-  const message = (text: string) =>
-    centred(<Text style={[textTable.body1, { color: colors.onBackground }]}>{text}</Text>);
 
   let content: ReactNode = null;
-  if (state.status === 'error') content = message(SEARCH_ERROR_TEXT);
-  else if (state.status === 'results' && state.results.length === 0) {
-    content = state.loading
-      ? centred(<ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />)
-      : message(NO_MATCHES_TEXT);
-  } else if (state.status === 'results') {
+  if (state.status === 'results' && state.results.length === 0 && state.loading) {
+    content = centred(<ActivityIndicator accessibilityLabel="Loading" color={colors.primary} />);
+  } else if (state.status === 'results' && state.results.length > 0) {
     const progress = state.loading ? (
       <LinearProgress height={onDashboard ? 1 : 4} />
     ) : (
@@ -61,6 +66,9 @@ export function SearchResultsView({ onDashboard = false }: Props) {
       </ScrollView>
     );
   }
+  const status = announcement(state, resultsFound);
+  // The error and "No matches found" are the whole view; a count is heard, not seen.
+  const statusShown = content === null && status !== '';
 
   return (
     <View
@@ -71,6 +79,23 @@ export function SearchResultsView({ onDashboard = false }: Props) {
         return false;
       }}
     >
+      {/* One polite live region for the view's whole life, so each answer is said once the
+          reader pauses, without moving their focus. */}
+      <View
+        aria-live="polite"
+        testID="search-status"
+        style={
+          statusShown
+            ? [styles.centred, onDashboard && styles.centredOnDashboard]
+            : styles.offScreen
+        }
+      >
+        {status !== '' && (
+          <Text style={statusShown && [textTable.body1, { color: colors.onBackground }]}>
+            {status}
+          </Text>
+        )}
+      </View>
       {content}
     </View>
   );
@@ -83,4 +108,6 @@ const styles = StyleSheet.create({
   centredOnDashboard: { minHeight: 240 },
   list: { paddingVertical: 8 },
   gap: { height: 4 },
+  // Read, not seen.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -51,6 +51,8 @@ it('raises the impression, then the dismissal when the reader closes the ad', as
   await jest.advanceTimersByTimeAsync(0);
   expect(events).toEqual(['impression']);
   closeButton()?.click();
+  // The dismissal comes once the ad's history entry is gone.
+  await jest.advanceTimersByTimeAsync(20);
   expect(events).toEqual(['impression', 'dismissed']);
   expect(document.querySelector('[role="dialog"]')).toBeNull();
 

@@ -46,6 +46,8 @@ it('loads, answers ready, shows, and raises displayed then hidden on close', asy
   expect(layer?.textContent).toContain('AppLovin MAX');
   await jest.advanceTimersByTimeAsync(0);
   layer?.querySelector('button')?.click();
+  // The dismissal comes once the ad's history entry is gone.
+  await jest.advanceTimersByTimeAsync(20);
   expect(names()).toEqual([
     'OnInterstitialLoadedEvent',
     'OnInterstitialDisplayedEvent',

@@ -34,6 +34,8 @@ it('answers the load, then raises loaded; a show raises displayed, impression, d
   await jest.advanceTimersByTimeAsync(1);
   expect(names()).toEqual(['loaded', 'displayed', 'logging_impression']);
   layer?.querySelector('button')?.click();
+  // The dismissal comes once the ad's history entry is gone.
+  await jest.advanceTimersByTimeAsync(20);
   expect(names()).toEqual(['loaded', 'displayed', 'logging_impression', 'dismissed']);
 
   // The interstitial is used up: the next show has nothing, the next load is free.

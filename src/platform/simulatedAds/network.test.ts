@@ -12,6 +12,10 @@ import {
 
 const simulation = (mode: PreviewAdMode, random = () => 0.5) => ({ mode, random });
 const dialog = () => document.querySelector<HTMLElement>('[role="dialog"]');
+/** jsdom walks its history in a task of its own. */
+const historySettled = async () => {
+  for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(10);
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -99,12 +103,12 @@ describe('showInterstitialLayer', () => {
     expect(close?.textContent).toBe('Close ad');
     expect(document.activeElement).toBe(close);
 
-    // A reader quicker than the display report still sees the events in order.
+    // A reader quicker than the display report still sees the events in order; the close
+    // is reported once the ad's history entry is gone.
     close?.click();
     close?.click();
-    expect(calls).toEqual(['displayed', 'closed']);
     expect(dialog()).toBeNull();
-    await jest.runAllTimersAsync();
+    await historySettled();
     expect(calls).toEqual(['displayed', 'closed']);
   });
 
@@ -120,8 +124,26 @@ describe('showInterstitialLayer', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(calls).toEqual(['displayed']);
     dialog()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await historySettled();
     expect(calls).toEqual(['displayed', 'closed']);
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('closes on the browser’s Back without the page beneath hearing of it', async () => {
+    const app = document.createElement('main');
+    document.body.append(app);
+    const navigatorHeard = jest.fn();
+    window.addEventListener('popstate', navigatorHeard);
+    const onClosed = jest.fn();
+    showInterstitialLayer('applovin', { onDisplayed: jest.fn(), onClosed });
+    // Tab cannot leave the ad for the page behind it.
+    expect(app.inert).toBe(true);
+    window.history.back();
+    await historySettled();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(navigatorHeard).not.toHaveBeenCalled();
+    expect(app.inert).toBe(false);
+    window.removeEventListener('popstate', navigatorHeard);
   });
 
   it('is taken away without a dismissal when removed', async () => {

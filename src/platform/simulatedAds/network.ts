@@ -3,6 +3,9 @@
 // screen over the app's.
 import type { NetworkName } from '@/core/config/types';
 
+import { labelsFor } from '@/core/labels/labels';
+
+import { historyBackKey as backKey } from '../backKey/historyBackKey';
 import type { PreviewAdMode } from '../previewAds';
 import { drawInterstitialCreative } from './creatives';
 
@@ -91,7 +94,8 @@ export function showInterstitialLayer(
 
   const close = document.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close ad';
+  // In the language the app runs in, which the locale port has set on the document.
+  close.textContent = labelsFor(document.documentElement.lang || 'en').closeAd;
   Object.assign(close.style, {
     position: 'absolute',
     top: 'max(12px, env(safe-area-inset-top))',
@@ -115,10 +119,15 @@ export function showInterstitialLayer(
     displayed = true;
     events.onDisplayed();
   };
+  // Everything but the ad is out of reach while it is up: Tab stays on the ad's controls.
+  const covered = Array.from(document.body.children).filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+  );
   const take = () => {
     gone = true;
     clearTimeout(displayTimer);
     layer.remove();
+    for (const element of covered) element.inert = false;
     if (previousFocus instanceof HTMLElement) previousFocus.focus();
   };
   const closeLayer = () => {
@@ -127,18 +136,33 @@ export function showInterstitialLayer(
     take();
     events.onClosed();
   };
-  close.addEventListener('click', closeLayer);
-  // The back key closes a native interstitial; Escape is the browser's nearest key.
+  // Every back while the ad is up closes it, as the back key closes a native interstitial:
+  // the browser's Back, Escape, and the app's own Back, which is out of reach meanwhile.
+  const back = backKey.hold(closeLayer);
+  // Tab and Shift+Tab go round the ad's own controls (its one button), never out to the
+  // browser's toolbar and back into the page.
   layer.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') closeLayer();
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    close.focus();
+  });
+  close.addEventListener('click', () => {
+    if (gone) return;
+    reportDisplayed();
+    take();
+    // The held navigation pushes once the ad's history entry is gone.
+    void back.release().then(() => events.onClosed());
   });
 
+  for (const element of covered) element.inert = true;
   document.body.append(layer);
   close.focus();
   const displayTimer = setTimeout(reportDisplayed, 0);
   return {
     remove() {
-      if (!gone) take();
+      if (gone) return;
+      take();
+      void back.release();
     },
   };
 }

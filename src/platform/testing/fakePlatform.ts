@@ -1,6 +1,7 @@
 // A whole Platform of fakes for start-up and shell tests. The crash reporter,
 // orientation lock, preference store and ad bridges record what they were asked, in order.
 import { webBundleAddress } from '../assetBundle/bundleAddress';
+import type { BackKey } from '../backKey/types';
 import type { CaptureHint, CrashReporter, CrashReporterOptions } from '../crashReporter/types';
 import type { DeviceInfo } from '../deviceInfo/types';
 import type { KeyValueStore, StoredValue } from '../keyValueStore/types';
@@ -96,6 +97,34 @@ export type FakePlatformOptions = {
   locales?: readonly DeviceLocale[];
 };
 
+/** A back key a test presses: the newest hold answers, as on a device. */
+export function createFakeBackKey() {
+  const holds: (() => void)[] = [];
+  const backKey: BackKey = {
+    hold(onBack) {
+      holds.push(onBack);
+      const end = () => {
+        const index = holds.indexOf(onBack);
+        if (index >= 0) holds.splice(index, 1);
+      };
+      return {
+        release: async () => end(),
+        suspend: end,
+        resume: () => {
+          if (!holds.includes(onBack)) holds.push(onBack);
+        },
+      };
+    },
+  };
+  /** true when a hold took the press */
+  const press = () => {
+    const onBack = holds.pop();
+    onBack?.();
+    return onBack !== undefined;
+  };
+  return { backKey, press, holds: () => holds.length };
+}
+
 export function createFakePlatform(options: FakePlatformOptions = {}) {
   const crashReporter = createFakeCrashReporter(options.crashReporterInit);
   const keyValueStore = createFakeKeyValueStore();
@@ -106,6 +135,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const firebase = createFakeFirebase(options.firebaseInit);
   const ads = createFakeAds();
   const backgroundWorker = createFakeBackgroundWorker();
+  const backKey = createFakeBackKey();
   const os = options.os ?? 'android';
   const deviceInfo: DeviceInfo = {
     os,
@@ -125,6 +155,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       addressOf: (url) => webBundleAddress(url, 'http://app.test'),
       exists: jest.fn(async () => true),
     },
+    backKey: backKey.backKey,
     backgroundWorker: backgroundWorker.worker,
     choosePromoSource: (builtIn) => builtIn,
     crashReporter: crashReporter.reporter,
@@ -144,6 +175,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   };
   return {
     platform,
+    backKey,
     crashReporter,
     keyValueStore,
     orientation,

@@ -1,6 +1,6 @@
 // Renders a page body the way a frame holds it: with the frame's search holders and
 // theme, inside the app services and a real stack navigator.
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 
 import type { AppConfig } from '../../core/config/types';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
@@ -32,6 +32,8 @@ export function renderPageBody(
     searchBar: createSearchBarStore(),
     searchResults: createSearchResultsStore(),
     onQuery: jest.fn(),
+    drawerButton: createRef(),
+    pageMain: createRef(),
   };
   const wrap = options.wrap ?? ((element: ReactElement) => element);
   const view = renderWithServices(

@@ -18,6 +18,7 @@ import type { Platform } from '../types';
 import { emptyAdServices } from './fakeAds';
 import { idlePromoStateHolder } from './fakePromo';
 import { fakeFontLoader } from './fakeFonts';
+import { createFakeBackKey } from './fakePlatform';
 
 export type ServicesOptions = {
   /** when set, the element is pushed over another screen, so it can go back */
@@ -74,6 +75,7 @@ export function renderWithServices(
   });
   const openPage = jest.spyOn(navigationService, 'openPage');
   const fonts = fakeFontLoader();
+  const backKey = createFakeBackKey();
   const services: AppServices = {
     config,
     appState: {
@@ -82,7 +84,7 @@ export function renderWithServices(
       screenHolders: new Map(),
     },
     // Only the ports a test names exist; reaching another one fails loudly.
-    platform: { fonts: fonts.loader, ...options.platform } as Platform,
+    platform: { fonts: fonts.loader, backKey: backKey.backKey, ...options.platform } as Platform,
     navigationService,
     bundledImages: options.bundledImages ?? {},
     playbackStatus: createPlaybackStatus(),
@@ -115,5 +117,5 @@ export function renderWithServices(
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
-  return { ...view, services, openPage, fonts };
+  return { ...view, services, openPage, fonts, backKey };
 }

@@ -183,6 +183,13 @@ export function IframeWebView(props: WebViewProps) {
       };
     }
 
+    // Escape is the browser's back key: one the document leaves alone goes on to the app
+    // (a dialog the view sits in closes), as a device's web view passes its back key on.
+    doc.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      frame.current?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+
     let pullStart: number | undefined;
     doc.addEventListener(
       'touchstart',

@@ -2,6 +2,7 @@
 // action button that hides the promotion and opens its page.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLabels } from '../../core/labels/LabelsContext';
 import { argbToCss } from '../../core/theme/color';
 import { Icon } from '../../pages/frame/Icon';
 import type { BannerPromo } from './promoConfig';
@@ -18,10 +19,12 @@ export function BannerPromoView({ promo, onClose, onAction }: Props) {
   const textStyle = promoTextStyle(promo.textFonts, promo.textSize, 400, promo.textColor);
   const buttonStyle = promoTextStyle(promo.textFonts, promo.textSize, 600, promo.buttonTextColor);
   const fontsReady = usePromoFonts([titleStyle, textStyle, buttonStyle]);
+  const labels = useLabels();
   if (!fontsReady) return null;
   return (
     <View
       testID="promo-banner"
+      role="complementary"
       accessibilityLabel="Promotion banner"
       style={[styles.card, { backgroundColor: argbToCss(promo.themeColor) }]}
     >
@@ -29,7 +32,7 @@ export function BannerPromoView({ promo, onClose, onAction }: Props) {
         <Text style={[titleStyle, styles.title]}>{promo.title}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={labels.close}
           onPress={onClose}
           style={styles.close}
         >
@@ -64,6 +67,13 @@ const styles = StyleSheet.create({
   close: { padding: 14 },
   text: { marginTop: 15, marginBottom: 15, marginRight: 20 },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: 20 },
-  action: { borderRadius: 34, paddingHorizontal: 20, paddingVertical: 10 },
+  // At least 48 high, whatever the text size: a touch target of its own.
+  action: {
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: 34,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   actionText: { textAlign: 'center' },
 });

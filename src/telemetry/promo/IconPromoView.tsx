@@ -2,6 +2,7 @@
 // bubble with the title whose tail points at the badge.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLabels } from '../../core/labels/LabelsContext';
 import { argbToCss } from '../../core/theme/color';
 import type { IconPromo } from './promoConfig';
 import { promoTextStyle } from './promoStyles';
@@ -12,6 +13,7 @@ type Props = { promo: IconPromo; onOpen: () => void };
 export function IconPromoView({ promo, onOpen }: Props) {
   const titleStyle = promoTextStyle(promo.titleFonts, promo.titleSize, 700, promo.titleColor);
   const fontsReady = usePromoFonts([titleStyle]);
+  const labels = useLabels();
   const iconColor = argbToCss(promo.iconColor);
   const badgeOnLeft = promo.location === 'left';
 
@@ -47,7 +49,7 @@ export function IconPromoView({ promo, onOpen }: Props) {
 
   if (!fontsReady) return null;
   return (
-    <View testID="promo-icon" style={styles.row}>
+    <View testID="promo-icon" role="complementary" aria-label={labels.promotion} style={styles.row}>
       {badgeOnLeft ? [badge, gap, label] : [label, gap, badge]}
     </View>
   );
