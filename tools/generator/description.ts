@@ -3,6 +3,7 @@
 // Schema (schema/app-description.schema.json) all come from it.
 import { z } from 'zod';
 
+import { FONT_FAMILIES, type FontFamily } from '../../src/core/theme/fontCatalogue';
 import { TEXT_ROLES } from '../../src/core/theme/types';
 
 const ID_SUFFIX = '\\d+_[0-9a-f]{10}';
@@ -51,7 +52,9 @@ const within = (min: number, max: number, description: string) =>
 
 const textStyle = (minSize: number) =>
   z.strictObject({
-    family: z.string().meta({ description: 'a font family of the catalogue: "Roboto" or "Lato"' }),
+    family: z
+      .enum(FONT_FAMILIES as readonly [FontFamily, ...FontFamily[]])
+      .meta({ description: 'a font family of the catalogue; other weights take the nearest' }),
     size: within(minSize, 200, minSize === 0 ? 'text size; 0 hides the text' : 'text size'),
     weight: z.literal([100, 200, 300, 400, 500, 600, 700, 800, 900]),
     italic: z.boolean(),
@@ -97,7 +100,7 @@ const itemStyle = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('nativeAd'), color: argb, insets, border }),
 ]);
 
-const ICON_FONTS = ['FontAwesome5', 'FontAwesome5_Solid'] as const;
+export const ICON_FONTS = ['FontAwesome5', 'FontAwesome5_Solid'] as const;
 const icon = z.strictObject({
   codePoint: z
     .int()
