@@ -15,6 +15,8 @@ import path from 'node:path';
 
 import { crc32 } from 'node:zlib';
 
+import Ajv2020 from 'ajv/dist/2020';
+import addFormats from 'ajv-formats';
 import { encode } from 'jpeg-js';
 
 import sample from '../sample-app/app.json';
@@ -1178,9 +1180,73 @@ describe('the command line', () => {
 });
 
 describe('the published schema', () => {
+  const published = JSON.parse(readFileSync(SCHEMA_FILE, 'utf8')) as Record<string, unknown>;
+  const ajv = new Ajv2020({ allErrors: true, strict: false });
+  addFormats(ajv);
+  const schemaCheck = ajv.compile(published);
+
   it('is the one the generator checks with, and the sample names it', async () => {
     expect(readFileSync(SCHEMA_FILE, 'utf8')).toBe(await schemaFileText());
     expect(path.resolve(root, 'tools/sample-app', sample.$schema)).toBe(SCHEMA_FILE);
+  });
+
+  it('describes every property', () => {
+    const undescribed: string[] = [];
+    const visit = (node: unknown, at: string): void => {
+      if (typeof node !== 'object' || node === null) return;
+      const { properties, ...rest } = node as {
+        properties?: Record<string, { description?: string }>;
+      };
+      for (const [name, property] of Object.entries(properties ?? {})) {
+        if (!property.description) undescribed.push(`${at}.${name}`);
+        visit(property, `${at}.${name}`);
+      }
+      // An "if" only tests a tag; the records themselves are in the "then".
+      for (const [key, child] of Object.entries(rest)) {
+        if (key !== 'if') visit(child, `${at}/${key}`);
+      }
+    };
+    visit(published, '');
+    expect(undescribed).toEqual([]);
+  });
+
+  it.each<[string, (d: Description) => void, string]>([
+    [
+      'a font outside the catalogue',
+      (d) => (d.itemStyles.heading.title = { ...style, family: 'Comic Sans' }),
+      '/itemStyles/heading/title/family',
+    ],
+    [
+      'a website with a trailing space',
+      (d) => d.pages.push({ ...aboutPage(), websiteUrl: 'https://example.com ' } as never),
+      '/pages/3/websiteUrl',
+    ],
+    [
+      'a misspelt field of a custom page',
+      (d) => Object.assign(d.pages[2]!, { subtitel: 'x' }),
+      '/pages/2',
+    ],
+    [
+      "a dashboard's grid of 9 columns",
+      (d) => Object.assign(d.pages[1]!, { gridColumns: 9 }),
+      '/pages/1/gridColumns',
+    ],
+  ])('refuses %s once, at the field, as the generator does', async (_case, breakIt, field) => {
+    const description = broken(breakIt);
+    expect(schemaCheck(description)).toBe(false);
+    // One bad field of one kind of record is one place: the kind picks the record checked
+    // (an "if" error only says that the record its kind picks failed).
+    const places = schemaCheck.errors?.filter((error) => error.keyword !== 'if');
+    expect([...new Set(places?.map((error) => error.instancePath))]).toEqual([field]);
+    await expect(refusal(description)).resolves.toHaveLength(1);
+  });
+
+  it('accepts both samples', () => {
+    for (const app of ['sample-app', 'tea-guide']) {
+      expect(
+        schemaCheck(JSON.parse(readFileSync(path.join(root, 'tools', app, 'app.json'), 'utf8'))),
+      ).toBe(true);
+    }
   });
 });
 
