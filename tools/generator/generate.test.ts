@@ -1155,6 +1155,41 @@ describe('the command line', () => {
     expect(check.status).toBe(0);
   });
 
+  it.each<[string, string[], Record<string, string>, string]>([
+    [
+      'a misspelt flag',
+      ['tools/sample-app/app.json', '--chek'],
+      {},
+      '"--chek" is not an option; did you mean --check? (the options are --check and --assets=<folder>)\nUsage:',
+    ],
+    [
+      '--assets without its folder',
+      ['tools/sample-app/app.json', '--assets', 'assets'],
+      {},
+      '--assets takes its folder after "=": --assets=<folder>\nUsage:',
+    ],
+    [
+      'a second output folder',
+      ['tools/sample-app/app.json', 'a', 'b'],
+      {},
+      '"b": one description and at most one output folder are given\nUsage:',
+    ],
+    [
+      '--assets taken by npm for lack of --',
+      ['tools/sample-app/app.json', '--check'],
+      { npm_config_assets: 'assets' },
+      'npm took --assets as its own option; put -- after npm run generate\nUsage:',
+    ],
+  ])('says what is wrong with %s', (_case, args, env, message) => {
+    const run = spawnSync(tsx, [path.join(root, 'tools/generate.ts'), ...args], {
+      encoding: 'utf8',
+      cwd: root,
+      env: { ...process.env, ...env },
+    });
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain(message);
+  });
+
   it('asks for the description rather than assuming one', () => {
     const run = cli('--check');
     expect(run.status).toBe(2);
