@@ -5,7 +5,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
 import { generate } from '../../tools/generator/generate';
 import { LONG_HEADER_WORD } from './drawerHeader';
 
@@ -64,7 +63,6 @@ async function writeFixture(configDir: string): Promise<void> {
     descriptionPath,
     outDir: configDir,
     assetsDir,
-    fontFamilies: FONT_FAMILIES,
     // The files the sample's description names (Firebase configuration) lie beside it.
     descriptionDir: path.dirname(sampleDescription),
   };

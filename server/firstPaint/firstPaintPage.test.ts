@@ -7,7 +7,6 @@ import { join, resolve } from 'node:path';
 
 import { JSDOM } from 'jsdom';
 
-import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
 import { generate } from '../../tools/generator/generate';
 
 import { loadAppModule } from './appModules';
@@ -131,7 +130,6 @@ describe('the home drawn at build time', () => {
       descriptionPath: join(teaGuide, 'app.json'),
       outDir,
       assetsDir: join(teaGuide, 'assets'),
-      fontFamilies: FONT_FAMILIES,
     });
     process.env.APP_CONFIG_DIR = outDir;
     try {

@@ -12,7 +12,6 @@ import {
 } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
 import type {
   AppDescription,
   CardDescription,
@@ -142,7 +141,6 @@ export async function prepareLargeApp(
     descriptionPath,
     outDir: app.configDir,
     assetsDir: app.assetsDir,
-    fontFamilies: FONT_FAMILIES,
     // The files the sample's description names lie beside it.
     descriptionDir: dirname(samplePath),
   });

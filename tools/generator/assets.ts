@@ -8,7 +8,7 @@ import { imageSize } from 'image-size';
 import { parse } from 'parse5';
 
 import type { AppDescription } from './description';
-import type { Problem } from './problems';
+import { PATH_LENGTH, shown, type Problem } from './problems';
 import { articlePathOf, folderOf } from './records';
 
 export const ERROR_PAGES = ['frimble_sys_velmora_error_page.html', 'error_page.html'] as const;
@@ -41,14 +41,26 @@ function referencesIn(html: string): string[] {
 
 export function checkAssets(description: AppDescription, assetsDir: string): Problem[] {
   const bundle = path.resolve(assetsDir);
+  const bundleStats = fileStats(bundle);
+  if (!bundleStats?.isDirectory()) {
+    // Every file would be missing; the one mistake is the folder.
+    return [
+      {
+        at: 'assets',
+        text: `the asset bundle ${shown(bundle, PATH_LENGTH)} ${bundleStats ? 'is a file, not a folder' : 'does not exist'}; name the folder that holds downloaded_assets/ and the error pages with --assets=<folder>`,
+      },
+    ];
+  }
+  // Where a missing file was looked for, so that a wrong --assets shows at once.
+  const missing = `is missing from the asset bundle ${shown(bundle, PATH_LENGTH)}`;
   const problems: Problem[] = [];
   const routes = new Map(description.pages.map((page) => [page.route, page]));
 
   for (const name of ERROR_PAGES) {
     if (!fileStats(path.join(bundle, name))?.isFile()) {
       problems.push({
-        at: `assets (${bundle})`,
-        text: `the error page "${name}" is missing from the asset bundle; every app needs both ${ERROR_PAGES.join(' and ')}`,
+        at: 'assets',
+        text: `the error page "${name}" ${missing}; every app needs both ${ERROR_PAGES.join(' and ')}`,
       });
     }
   }
@@ -83,7 +95,7 @@ export function checkAssets(description: AppDescription, assetsDir: string): Pro
     if (!stats?.isFile()) {
       problems.push({
         at,
-        text: `the article "${article}" ${stats ? 'is a folder, not an HTML file' : 'is missing from the asset bundle'}; put the page's HTML there`,
+        text: `the article "${article}" ${stats ? 'is a folder, not an HTML file' : missing}; put the page's HTML there`,
         cause: `article:${page.route}`,
       });
       continue;
@@ -95,11 +107,11 @@ export function checkAssets(description: AppDescription, assetsDir: string): Pro
     }
     const folder = path.posix.dirname(article);
     for (const reference of references) {
-      const text = checkReference(reference, folder, { routes, inBundle });
+      const text = checkReference(reference, folder, { routes, inBundle, missing });
       if (text) {
         problems.push({
           at,
-          text: `"${reference}" in "${article}" ${text}`,
+          text: `${shown(reference)} in "${article}" ${text}`,
           cause: `reference:${text}:${reference}`,
         });
       }
@@ -124,7 +136,7 @@ export function checkAssets(description: AppDescription, assetsDir: string): Pro
     });
   }
   for (const [image, at] of images) {
-    const text = checkImage(path.join(bundle, image));
+    const text = checkImage(path.join(bundle, image), missing);
     if (text) problems.push({ at, text: `"${image}" ${text}`, cause: `image:${image}` });
   }
   return problems;
@@ -133,13 +145,15 @@ export function checkAssets(description: AppDescription, assetsDir: string): Pro
 type ReferenceContext = {
   routes: ReadonlyMap<string, AppDescription['pages'][number]>;
   inBundle: (file: string) => boolean;
+  /** "is missing from the asset bundle <folder>" */
+  missing: string;
 };
 
 /** What is wrong with a src or href of an article, or undefined when it resolves. */
 function checkReference(
   reference: string,
   folder: string,
-  { routes, inBundle }: ReferenceContext,
+  { routes, inBundle, missing }: ReferenceContext,
 ): string | undefined {
   if (reference === '' || reference.startsWith('#')) return undefined;
   if (IN_APP_LINK.test(reference)) {
@@ -148,13 +162,13 @@ function checkReference(
     const route = `/${slash < 0 ? target : target.slice(0, slash)}`;
     const rest = slash < 0 ? '' : target.slice(slash);
     const page = routes.get(route);
-    if (page === undefined) return `links to "${route}", which is no page of this app`;
+    if (page === undefined) return `links to ${shown(route)}, which is no page of this app`;
     if (
       page.kind === 'custom' &&
       rest !== '' &&
       !inBundle(`downloaded_assets/${folderOf(route)}${rest}`)
     ) {
-      return `links to "downloaded_assets/${folderOf(route)}${rest}", which is missing from the asset bundle`;
+      return `links to ${shown(`downloaded_assets/${folderOf(route)}${rest}`, PATH_LENGTH)}, which ${missing}`;
     }
     return undefined;
   }
@@ -170,13 +184,12 @@ function checkReference(
   }
   const file = path.posix.normalize(path.posix.join(folder, relative));
   if (file.startsWith('../') || file === '..') return 'points outside the asset bundle';
-  return inBundle(file) ? undefined : `points to "${file}", which is missing from the asset bundle`;
+  return inBundle(file) ? undefined : `points to ${shown(file, PATH_LENGTH)}, which ${missing}`;
 }
 
-function checkImage(file: string): string | undefined {
+function checkImage(file: string, missing: string): string | undefined {
   const stats = fileStats(file);
-  if (!stats?.isFile())
-    return stats ? 'is a folder, not an image' : 'is missing from the asset bundle';
+  if (!stats?.isFile()) return stats ? 'is a folder, not an image' : missing;
   if (stats.size === 0) return 'is an empty file, not an image';
   try {
     const { width, height } = imageSize(readFileSync(file));

@@ -13,7 +13,7 @@ import { ALL_ORIENTATIONS } from '../../src/platform/orientation/types';
 import { releaseText } from '../../src/core/startup/crashReporterSettings';
 import type { AppDescription } from './description';
 import { COLOR_TYPE_NAMES, readPngHeader } from './png';
-import type { Problem } from './problems';
+import { PATH_LENGTH, shown, type Problem } from './problems';
 
 const ICON_FILE = 'icon.png';
 const ICON_SIZE = 1024;
@@ -56,7 +56,7 @@ function readOrProblem(named: Named): Buffer | Problem {
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     const why = code === 'ENOENT' ? 'does not exist' : code === 'EISDIR' ? 'is a folder' : code;
-    return { at: named.at, text: `"${named.file}" ${why ?? 'cannot be read'}` };
+    return { at: named.at, text: `${shown(named.file, PATH_LENGTH)} ${why ?? 'cannot be read'}` };
   }
 }
 
@@ -81,7 +81,7 @@ function checkContent(copyAs: string, content: Buffer, description: AppDescripti
         return 'is not a google-services.json (it is not JSON)';
       }
       if (packages.includes(packageName)) return undefined;
-      return `names ${packages.length > 0 ? packages.map((p) => `"${p}"`).join(', ') : 'no Android app'}, not "${packageName}"; download the file of the Android app ${packageName} from the Firebase console`;
+      return `names ${packages.length > 0 ? packages.map((p) => shown(p)).join(', ') : 'no Android app'}, not "${packageName}"; download the file of the Android app ${packageName} from the Firebase console`;
     }
     case IOS_FIREBASE_FILE: {
       const bundleId = iosBundleIdentifierOf(packageName);
@@ -92,7 +92,7 @@ function checkContent(copyAs: string, content: Buffer, description: AppDescripti
         return 'is not a GoogleService-Info.plist (it is not a property list)';
       }
       if (found === bundleId) return undefined;
-      return `names ${typeof found === 'string' ? `"${found}"` : 'no bundle id'}, not "${bundleId}"; download the file of the iOS app ${bundleId} from the Firebase console`;
+      return `names ${typeof found === 'string' ? shown(found) : 'no bundle id'}, not "${bundleId}"; download the file of the iOS app ${bundleId} from the Firebase console`;
     }
   }
   return undefined;
@@ -129,7 +129,7 @@ export function deviceFiles(
       continue;
     }
     const wrong = checkContent(named.copyAs, content, description);
-    if (wrong) problems.push({ at: named.at, text: `"${named.file}" ${wrong}` });
+    if (wrong) problems.push({ at: named.at, text: `${shown(named.file, PATH_LENGTH)} ${wrong}` });
     else files[named.copyAs] = content;
   }
   return { problems, files };

@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
@@ -13,6 +15,8 @@ import path from 'node:path';
 
 import { crc32 } from 'node:zlib';
 
+import Ajv2020 from 'ajv/dist/2020';
+import addFormats from 'ajv-formats';
 import { encode } from 'jpeg-js';
 
 import sample from '../sample-app/app.json';
@@ -20,6 +24,7 @@ import { parseAppIndex } from '../../src/core/config/appIndex';
 import { TEXT_ROLES } from '../../src/core/theme/types';
 import { emitConfig } from './emit';
 import { generate } from './generate';
+import { OutputError } from './output';
 import { encodePng } from './png';
 import { SCHEMA_FILE, schemaFileText } from './schemaFile';
 import { DescriptionError, validateDescription } from './validate';
@@ -233,7 +238,6 @@ const ARTICLE_HTML = `<!DOCTYPE html><html><body><h1>Article</h1>
 <a href="velmorav3://dashboard_1700000100_bbbbbbbbbb">Inner</a>
 <a href="https://example.com/x">Web</a><a href="mailto:a@example.com">Mail</a></body></html>`;
 const JPEG = Buffer.from(encode({ data: Buffer.alloc(4 * 4, 200), width: 2, height: 2 }, 80).data);
-const FONTS = ['Roboto', 'Lato'];
 
 /** A temp folder with the description, its asset bundle and a place for the output. */
 function workspace(description: unknown, descriptionText = JSON.stringify(description)) {
@@ -265,7 +269,7 @@ type Workspace = ReturnType<typeof workspace>;
 async function refusal(description: unknown, spoil?: (space: Workspace) => void) {
   const space = workspace(description);
   spoil?.(space);
-  const run = generate({ ...space, fontFamilies: FONTS });
+  const run = generate({ ...space });
   const error = await run.then(
     () => undefined,
     (thrown: unknown) => thrown as { problems?: string[] },
@@ -311,7 +315,14 @@ describe('generate refuses a broken description, says how to fix it and writes n
     [
       'a font family outside the catalogue',
       (d) => (d.itemStyles.heading.title = { ...style, family: 'Comic Sans' }),
-      'itemStyles.heading.title.family: "Comic Sans" is not in the font catalogue; use one of "Roboto", "Lato"',
+      'itemStyles.heading.title.family: must be one of "Roboto", "Lato" (found "Comic Sans")',
+    ],
+    [
+      'the same font outside the catalogue in every text role',
+      (d) => {
+        for (const role of TEXT_ROLES) d.textTable[role] = { ...style, family: 'Comic Sans' };
+      },
+      'textTable.h1.family: must be one of "Roboto", "Lato" (found "Comic Sans") (and 12 more like it: textTable.h2.family,',
     ],
     [
       'an unknown item style',
@@ -367,7 +378,7 @@ describe('generate refuses a broken description, says how to fix it and writes n
   it('generates banners on with no banner kind, an empty strip, and warns the publisher', async () => {
     const space = workspace(broken((d) => (d.pages[2]!.bannerKinds = [])));
     const warnings: string[] = [];
-    await generate({ ...space, fontFamilies: FONTS, warn: (line) => warnings.push(line) });
+    await generate({ ...space, warn: (line) => warnings.push(line) });
     expect(existsSync(space.outDir)).toBe(true);
     expect(warnings).toEqual([
       `pages[${ARTICLE}].bannerKinds: is empty while bannerEnabled is true, so the page shows an empty banner strip; name the banner kinds that may serve the page, or set bannerEnabled to false`,
@@ -512,7 +523,9 @@ describe('generate refuses a broken description, says how to fix it and writes n
         `${ARTICLE_HTML}<a href="../../../etc/passwd">x</a><a href="velmorav3://custompage_1700000200_cccccccccc/gone.html">y</a><a href="velmoraV3://dashboard_9_0000000000">z</a><a href="/notes.html">w</a>`,
       ),
     );
-    expect(lines.map((line) => line.replace(/^.*" in "[^"]+" /, ''))).toEqual([
+    expect(
+      lines.map((line) => line.replace(/^.*" in "[^"]+" /, '').replace(/ "[^"]+\/assets"$/, '')),
+    ).toEqual([
       'points outside the asset bundle',
       'links to "downloaded_assets/custompage_1700000200_cccccccccc/gone.html", which is missing from the asset bundle',
       'links to "/dashboard_9_0000000000", which is no page of this app',
@@ -551,7 +564,7 @@ describe('generate refuses a broken description, says how to fix it and writes n
     );
     const space = workspace(undefined, text);
     const line = text.slice(0, text.indexOf('"appVersion"')).split('\n').length;
-    await expect(generate({ ...space, fontFamilies: FONTS })).rejects.toThrow(
+    await expect(generate({ ...space })).rejects.toThrow(
       `app.json:${line}:5: Expected ',' or '}' after property value (line ${line}, column 5)`,
     );
   });
@@ -583,7 +596,7 @@ describe('generate', () => {
     innerItem(description, 1).style = name;
     const space = workspace(description);
 
-    await generate({ ...space, fontFamilies: FONTS });
+    await generate({ ...space });
 
     const index = parseAppIndex(readFileSync(path.join(space.outDir, 'index.jsonl'), 'utf8'));
     expect(Object.keys(index.itemStyles)).toContain(name);
@@ -591,7 +604,7 @@ describe('generate', () => {
 
   it('writes the identity as plain data for build scripts', async () => {
     const space = workspace(validDescription());
-    await generate({ ...space, fontFamilies: FONTS });
+    await generate({ ...space });
     expect(JSON.parse(readFileSync(path.join(space.outDir, 'identity.json'), 'utf8'))).toEqual({
       appTitle: 'Fixture',
       packageName: 'com.example.fixture',
@@ -606,10 +619,220 @@ describe('generate', () => {
     mkdirSync(space.outDir);
     writeFileSync(path.join(space.outDir, 'main.tsx'), 'mine');
 
-    await expect(generate({ ...space, fontFamilies: FONTS })).rejects.toThrow(
+    await expect(generate({ ...space })).rejects.toThrow(
       'holds files the generator did not write (main.tsx)',
     );
     expect(readdirSync(space.outDir)).toEqual(['main.tsx']);
+  });
+});
+
+describe('the output folder', () => {
+  const generateInto = (outDir: string, space: Workspace) => generate({ ...space, outDir });
+  const generated = (dir: string) => readdirSync(dir).includes('index.jsonl');
+
+  it.each([
+    ['a link to a folder', ''],
+    ['a link given with a trailing slash', '/'],
+  ])('%s: fills the folder it points at and keeps the link', async (_case, suffix) => {
+    const space = workspace(validDescription());
+    const target = path.join(space.dir, 'elsewhere');
+    mkdirSync(target);
+    const link = path.join(space.dir, 'config');
+    symlinkSync(target, link);
+
+    await generateInto(link + suffix, space);
+
+    expect(lstatSync(link).isSymbolicLink()).toBe(true);
+    expect(generated(target)).toBe(true);
+    await expect(generate({ ...space, outDir: link + suffix, checkOnly: true })).resolves.toEqual(
+      [],
+    );
+  });
+
+  it.each<[string, (dir: string) => string, string | RegExp]>([
+    [
+      'a link that leads nowhere',
+      (dir) => {
+        symlinkSync(path.join(dir, 'gone'), path.join(dir, 'config'));
+        return path.join(dir, 'config');
+      },
+      /config is a link to .*gone, which does not exist; create that folder, or remove the link/,
+    ],
+    [
+      'a folder inside a file',
+      (dir) => {
+        writeFileSync(path.join(dir, 'notes'), 'x');
+        return path.join(dir, 'notes', 'config');
+      },
+      /notes\/config cannot be a folder: .*notes is a file/,
+    ],
+    [
+      'a file',
+      (dir) => {
+        writeFileSync(path.join(dir, 'config'), 'x');
+        return path.join(dir, 'config');
+      },
+      /config is a file; the output must be a folder/,
+    ],
+  ])('refuses %s with a message', async (_case, makeOutDir, message) => {
+    const space = workspace(validDescription());
+    const run = generateInto(makeOutDir(space.dir), space);
+    await expect(run).rejects.toThrow(OutputError);
+    await expect(run).rejects.toThrow(message);
+  });
+
+  it('removes the staging folders of runs that were killed, and leaves a running one alone', async () => {
+    const space = workspace(validDescription());
+    const gone = spawnSync(process.execPath, ['-e', '']).pid!;
+    const staging = (name: string, marker = true) => {
+      mkdirSync(path.join(space.dir, name));
+      if (marker) writeFileSync(path.join(space.dir, name, '.generated'), '');
+      return name;
+    };
+    const abandoned = [
+      staging(`.generating-out-${gone}-AbC123`),
+      staging(`.generating-out-${gone}-AbC123-previous`),
+      staging('.generating-Xy9z8w'),
+    ];
+    const kept = [
+      staging(`.generating-out-${process.pid}-Live00`),
+      staging(`.generating-out-${gone}-NoMark`, false),
+    ];
+    writeFileSync(path.join(space.dir, `.generating-out-${gone}-NoMark`, 'mine.txt'), 'mine');
+
+    await generate({ ...space });
+
+    const left = readdirSync(space.dir);
+    for (const name of abandoned) expect(left).not.toContain(name);
+    expect(left).toEqual(expect.arrayContaining([...kept, 'out']));
+  });
+
+  it.each<[string, (outDir: string) => void, string | RegExp]>([
+    [
+      'a file',
+      (outDir) => writeFileSync(outDir, 'x'),
+      /out is a file; --check compares an output folder/,
+    ],
+    [
+      'a link that leads nowhere',
+      (outDir) => symlinkSync(`${outDir}-gone`, outDir),
+      /out is a link to .*out-gone, which does not exist/,
+    ],
+  ])('--check refuses %s with a message', async (_case, spoil, message) => {
+    const space = workspace(validDescription());
+    spoil(space.outDir);
+    await expect(generate({ ...space, checkOnly: true })).rejects.toThrow(message);
+  });
+
+  it('--check names a folder where a generated file should be', async () => {
+    const space = workspace(validDescription());
+    await generate({ ...space });
+    rmSync(path.join(space.outDir, 'keys.ts'));
+    mkdirSync(path.join(space.outDir, 'keys.ts'));
+    await expect(generate({ ...space, checkOnly: true })).resolves.toEqual([
+      { name: 'keys.ts', how: 'is a folder, not a file' },
+    ]);
+  });
+});
+
+describe('messages show what they quote bounded and escaped', () => {
+  it.each<[string, (d: Description) => void, string]>([
+    [
+      'an escape sequence and a megabyte in a style name',
+      (d) => (innerItem(d, 0).style = `\u001b[2J${'y'.repeat(1_000_000)}`),
+      `pages[${INNER}].items[0].style: no item style is named "\\u001b[2J${'y'.repeat(49)}…; name a heading style of itemStyles ("heading")`,
+    ],
+    [
+      'a megabyte unknown field',
+      (d) => Object.assign(d.app, { [`\u0007${'k'.repeat(1_000_000)}`]: 1 }),
+      `app["\\u0007${'k'.repeat(52)}…]: is not a field here; check its spelling`,
+    ],
+    [
+      'a style named toString',
+      (d) => (innerItem(d, 0).style = 'toString'),
+      `pages[${INNER}].items[0].style: no item style is named "toString"; name a heading style of itemStyles ("heading")`,
+    ],
+    [
+      'a repeated heading id',
+      (d) => inner(d).items.push({ ...innerItem(d, 0) }),
+      `pages[${INNER}].items[4].id: "titlelistgroup_1700000400_eeeeeeeeee" is already the id of pages[${INNER}].items[0]; every item needs its own id`,
+    ],
+    [
+      'a repeated carousel id',
+      (d) => inner(d).items.push(structuredClone(innerItem(d, 3))),
+      `pages[${INNER}].items[4].id: "carouselgroup_1700000600_0123456789" is already the id of pages[${INNER}].items[3]; every item needs its own id`,
+    ],
+  ])('%s: one line', async (_case, breakIt, message) => {
+    const lines = await refusal(broken(breakIt));
+    expect(lines).toEqual([message]);
+  });
+
+  it.each<[string, (space: Workspace) => Partial<Workspace>, RegExp]>([
+    [
+      'a missing --assets folder is the one mistake',
+      ({ dir }) => ({ assetsDir: path.join(dir, 'no-such-folder') }),
+      /^assets: the asset bundle ".*no-such-folder" does not exist; name the folder that holds downloaded_assets\/ and the error pages with --assets=<folder>$/,
+    ],
+    [
+      'a missing article names the folder searched',
+      ({ assetsDir }) => {
+        rmSync(path.join(assetsDir, articleFile));
+        return {};
+      },
+      /^pages\[.*\]: the article ".*index.html" is missing from the asset bundle ".*\/assets"; put the page's HTML there$/,
+    ],
+  ])('%s', async (_case, change, message) => {
+    const space = workspace(validDescription());
+    const error = await generate({ ...space, ...change(space) }).catch(
+      (thrown: DescriptionError) => thrown,
+    );
+    expect(error).toBeInstanceOf(DescriptionError);
+    expect((error as DescriptionError).problems).toEqual([expect.stringMatching(message)]);
+  });
+
+  it('cuts a value nested 10,000 levels deep', async () => {
+    const description = broken((d) => (d.app.title = 'DEEP'));
+    const text = JSON.stringify(description).replace(
+      '"DEEP"',
+      `${'['.repeat(10_000)}1${']'.repeat(10_000)}`,
+    );
+    const space = workspace(undefined, text);
+    await expect(generate({ ...space })).rejects.toThrow(
+      /^The app description was refused:\n- app\.title: must be a text \(found \[\[\[\[…\]\]\]\]\)$/,
+    );
+  });
+
+  it('reads a description saved with a byte-order mark', async () => {
+    const space = workspace(undefined, `\ufeff${JSON.stringify(validDescription())}`);
+    await generate({ ...space });
+    expect(existsSync(path.join(space.outDir, 'index.jsonl'))).toBe(true);
+  });
+
+  it('shows an invisible character that breaks the JSON', async () => {
+    const space = workspace(undefined, `\u200b${JSON.stringify(validDescription())}`);
+    await expect(generate({ ...space })).rejects.toThrow(/Unexpected token '\\u200b'/);
+  });
+});
+
+describe('icons', () => {
+  it.each<[string, (d: Description) => void, string]>([
+    [
+      "a custom page's code point the solid font lacks (0xF5EC, a Pro icon)",
+      (d) =>
+        Object.assign(d.pages[2]!, { icon: { codePoint: 0xf5ec, font: 'FontAwesome5_Solid' } }),
+      `pages[${ARTICLE}].icon.codePoint: 62956 (0xF5EC) is blank in FontAwesome5_Solid (Font Awesome 5 Free Solid): the font has no glyph there, so the drawer and the page's cards would show no icon; pick a code point the font has (the free icons of Font Awesome 5)`,
+    ],
+    [
+      "the about page's info circle in the regular font, which has only the solid one",
+      (d) =>
+        d.pages.push({
+          ...aboutPage(),
+          icon: { codePoint: 0xf05a, font: 'FontAwesome5' },
+        } as never),
+      'pages[/about].icon.codePoint: 61530 (0xF05A) is blank in FontAwesome5 (Font Awesome 5 Free Regular): the font has no glyph there, so the drawer and the page\'s cards would show no icon; "FontAwesome5_Solid" has it, so set "font" to that, or pick another code point',
+    ],
+  ])('refuses %s, naming the field', async (_case, breakIt, message) => {
+    expect(await refusal(broken(breakIt))).toEqual([message]);
   });
 });
 
@@ -653,7 +876,7 @@ describe('the device fields', () => {
   it('copies the named files beside the data, as they are, and says what the build needs', async () => {
     const space = workspace(withFiles());
     put({})(space);
-    await generate({ ...space, fontFamilies: FONTS });
+    await generate({ ...space });
 
     const out = (name: string) => readFileSync(path.join(space.outDir, name));
     expect(out('icon.png').equals(RGB_ICON)).toBe(true);
@@ -683,7 +906,7 @@ describe('the device fields', () => {
 
   it('builds without Firebase when the description names no Firebase files', async () => {
     const space = workspace(validDescription());
-    await generate({ ...space, fontFamilies: FONTS });
+    await generate({ ...space });
     const device = JSON.parse(readFileSync(path.join(space.outDir, 'device.json'), 'utf8'));
     expect(device).toMatchObject({ firebase: null });
     expect(existsSync(path.join(space.outDir, 'google-services.json'))).toBe(false);
@@ -695,7 +918,7 @@ describe('the device fields', () => {
     description.device.splash.image = 'art/splash.png';
     const space = workspace(description);
     put({ 'art/splash.png': png(300, 120, 4) })(space);
-    await generate({ ...space, fontFamilies: FONTS });
+    await generate({ ...space });
     const device = JSON.parse(readFileSync(path.join(space.outDir, 'device.json'), 'utf8'));
     expect(device).toMatchObject({
       splash: { backgroundColor: '#F0F0E0', image: 'splash.png' },
@@ -712,7 +935,7 @@ describe('the device fields', () => {
       'google-services.json': googleServices('com.example.tea_guide'),
       'ios/Info.plist': serviceInfo('com.example.tea-guide'),
     })(space);
-    await generate({ ...space, fontFamilies: FONTS });
+    await generate({ ...space });
     const device = JSON.parse(readFileSync(path.join(space.outDir, 'device.json'), 'utf8'));
     expect(device.iosBundleIdentifier).toBe('com.example.tea-guide');
   });
@@ -851,7 +1074,7 @@ describe('texts that reach the native projects, and AdMob ids that earn nothing'
 
   it('keeps whole emoji and right-to-left text in a title', async () => {
     const space = workspace(broken((d) => (d.app.title = 'دليل الشاي ☕ 🫖')));
-    await generate({ ...space, fontFamilies: FONTS });
+    await generate({ ...space });
     expect(
       JSON.parse(readFileSync(path.join(space.outDir, 'identity.json'), 'utf8')),
     ).toMatchObject({
@@ -886,7 +1109,7 @@ describe('texts that reach the native projects, and AdMob ids that earn nothing'
   ])('warns, and still generates, with %s', async (_case, change, expected) => {
     const space = workspace(broken(change));
     const warnings: string[] = [];
-    await generate({ ...space, fontFamilies: FONTS, warn: (line) => warnings.push(line) });
+    await generate({ ...space, warn: (line) => warnings.push(line) });
     expect(existsSync(path.join(space.outDir, 'device.json'))).toBe(true);
     expect(warnings).toEqual(expected);
   });
@@ -932,6 +1155,41 @@ describe('the command line', () => {
     expect(check.status).toBe(0);
   });
 
+  it.each<[string, string[], Record<string, string>, string]>([
+    [
+      'a misspelt flag',
+      ['tools/sample-app/app.json', '--chek'],
+      {},
+      '"--chek" is not an option; did you mean --check? (the options are --check and --assets=<folder>)\nUsage:',
+    ],
+    [
+      '--assets without its folder',
+      ['tools/sample-app/app.json', '--assets', 'assets'],
+      {},
+      '--assets takes its folder after "=": --assets=<folder>\nUsage:',
+    ],
+    [
+      'a second output folder',
+      ['tools/sample-app/app.json', 'a', 'b'],
+      {},
+      '"b": one description and at most one output folder are given\nUsage:',
+    ],
+    [
+      '--assets taken by npm for lack of --',
+      ['tools/sample-app/app.json', '--check'],
+      { npm_config_assets: 'assets' },
+      'npm took --assets as its own option; put -- after npm run generate\nUsage:',
+    ],
+  ])('says what is wrong with %s', (_case, args, env, message) => {
+    const run = spawnSync(tsx, [path.join(root, 'tools/generate.ts'), ...args], {
+      encoding: 'utf8',
+      cwd: root,
+      env: { ...process.env, ...env },
+    });
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain(message);
+  });
+
   it('asks for the description rather than assuming one', () => {
     const run = cli('--check');
     expect(run.status).toBe(2);
@@ -957,9 +1215,73 @@ describe('the command line', () => {
 });
 
 describe('the published schema', () => {
+  const published = JSON.parse(readFileSync(SCHEMA_FILE, 'utf8')) as Record<string, unknown>;
+  const ajv = new Ajv2020({ allErrors: true, strict: false });
+  addFormats(ajv);
+  const schemaCheck = ajv.compile(published);
+
   it('is the one the generator checks with, and the sample names it', async () => {
     expect(readFileSync(SCHEMA_FILE, 'utf8')).toBe(await schemaFileText());
     expect(path.resolve(root, 'tools/sample-app', sample.$schema)).toBe(SCHEMA_FILE);
+  });
+
+  it('describes every property', () => {
+    const undescribed: string[] = [];
+    const visit = (node: unknown, at: string): void => {
+      if (typeof node !== 'object' || node === null) return;
+      const { properties, ...rest } = node as {
+        properties?: Record<string, { description?: string }>;
+      };
+      for (const [name, property] of Object.entries(properties ?? {})) {
+        if (!property.description) undescribed.push(`${at}.${name}`);
+        visit(property, `${at}.${name}`);
+      }
+      // An "if" only tests a tag; the records themselves are in the "then".
+      for (const [key, child] of Object.entries(rest)) {
+        if (key !== 'if') visit(child, `${at}/${key}`);
+      }
+    };
+    visit(published, '');
+    expect(undescribed).toEqual([]);
+  });
+
+  it.each<[string, (d: Description) => void, string]>([
+    [
+      'a font outside the catalogue',
+      (d) => (d.itemStyles.heading.title = { ...style, family: 'Comic Sans' }),
+      '/itemStyles/heading/title/family',
+    ],
+    [
+      'a website with a trailing space',
+      (d) => d.pages.push({ ...aboutPage(), websiteUrl: 'https://example.com ' } as never),
+      '/pages/3/websiteUrl',
+    ],
+    [
+      'a misspelt field of a custom page',
+      (d) => Object.assign(d.pages[2]!, { subtitel: 'x' }),
+      '/pages/2',
+    ],
+    [
+      "a dashboard's grid of 9 columns",
+      (d) => Object.assign(d.pages[1]!, { gridColumns: 9 }),
+      '/pages/1/gridColumns',
+    ],
+  ])('refuses %s once, at the field, as the generator does', async (_case, breakIt, field) => {
+    const description = broken(breakIt);
+    expect(schemaCheck(description)).toBe(false);
+    // One bad field of one kind of record is one place: the kind picks the record checked
+    // (an "if" error only says that the record its kind picks failed).
+    const places = schemaCheck.errors?.filter((error) => error.keyword !== 'if');
+    expect([...new Set(places?.map((error) => error.instancePath))]).toEqual([field]);
+    await expect(refusal(description)).resolves.toHaveLength(1);
+  });
+
+  it('accepts both samples', () => {
+    for (const app of ['sample-app', 'tea-guide']) {
+      expect(
+        schemaCheck(JSON.parse(readFileSync(path.join(root, 'tools', app, 'app.json'), 'utf8'))),
+      ).toBe(true);
+    }
   });
 });
 
@@ -1008,7 +1330,6 @@ describe('no description crashes the generator', () => {
         const { description: checked, records } = validateDescription(description, {
           assetsDir,
           descriptionDir,
-          fontFamilies: FONTS,
         });
         emitConfig(checked, records);
       } catch (error) {

@@ -44,15 +44,25 @@ export function refuse(problems: readonly Problem[]): never {
   throw new DescriptionError(reportLines(problems));
 }
 
+const BYTE_ORDER_MARK = '\ufeff';
+
 /** Parses JSON text, refusing a syntax error with its line and column. */
 export function parseJson(text: string, file: string): unknown {
+  // Editors on Windows save UTF-8 with a byte-order mark, which JSON readers may skip.
+  const json = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
   try {
-    return JSON.parse(text);
+    return JSON.parse(json);
   } catch (error) {
-    const message = (error as Error).message;
+    if (error instanceof RangeError) {
+      throw new DescriptionError([
+        `${file}: nests values too deeply to be read; a description is a few levels deep`,
+      ]);
+    }
+    // The reason may quote the text around the mistake: an invisible character there is shown.
+    const message = printable((error as Error).message, { keepLineBreaks: false });
     const position = /at position (\d+)/.exec(message)?.[1];
     if (position === undefined) throw new DescriptionError([`${file}: ${message}`]);
-    const before = text.slice(0, Number(position)).split('\n');
+    const before = json.slice(0, Number(position)).split('\n');
     const line = before.length;
     const column = (before[before.length - 1]?.length ?? 0) + 1;
     const reason = message.replace(/ in JSON at position \d+.*$/, '');
@@ -62,10 +72,55 @@ export function parseJson(text: string, file: string): unknown {
   }
 }
 
-const show = (value: unknown): string => {
-  const text = JSON.stringify(value) ?? String(value);
-  return text.length > 60 ? `${text.slice(0, 57)}…` : text;
-};
+/** How long a value of the description may run in a message before it is cut. */
+export const SHOWN_LENGTH = 60;
+/** A file's path in a message: longer than the description's other values, still bounded. */
+export const PATH_LENGTH = 200;
+const SHOWN_DEPTH = 3;
+
+/** The start of a text, cut where it does not split an escape or a surrogate pair. */
+function cutText(text: string, length: number): string {
+  if (text.length <= length) return text;
+  const kept = text
+    .slice(0, Math.max(length - 1, 0))
+    .replace(/(\\u[0-9a-f]{0,3}|\\|[\ud800-\udbff])$/, '');
+  return `${kept}…`;
+}
+
+/**
+ * A value of the description as a message shows it: JSON, so control characters come out
+ * escaped (an ESC from the description cannot drive the terminal), cut to a bounded length
+ * and depth, so a megabyte or 10,000 levels of nesting print as a short line.
+ */
+export function shown(value: unknown, length = SHOWN_LENGTH): string {
+  if (typeof value === 'string') return cutText(JSON.stringify(value.slice(0, length + 1)), length);
+  if (typeof value !== 'object' || value === null) return String(JSON.stringify(value) ?? value);
+  const render = (node: unknown, depth: number): string => {
+    if (typeof node !== 'object' || node === null) return shown(node, length);
+    const [open, close] = Array.isArray(node) ? ['[', ']'] : ['{', '}'];
+    if (depth >= SHOWN_DEPTH) return `${open}…${close}`;
+    let text = open;
+    for (const [key, child] of Object.entries(node)) {
+      if (text.length > length) return `${text}…${close}`;
+      const label = Array.isArray(node) ? '' : `${JSON.stringify(key)}:`;
+      text += `${text === open ? '' : ','}${label}${render(child, depth + 1)}`;
+    }
+    return text + close;
+  };
+  return cutText(render(value, 0), length);
+}
+
+/**
+ * Text for a terminal: control and format characters (ESC, BEL, a byte-order mark, bidi
+ * controls) written as \u escapes; line breaks kept where the text is several lines.
+ */
+export function printable(text: string, { keepLineBreaks = true } = {}): string {
+  return text.replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, (char) =>
+    keepLineBreaks && char === '\n'
+      ? char
+      : `\\u${char.codePointAt(0)!.toString(16).padStart(4, '0')}`,
+  );
+}
 
 const KIND_WORDS: Record<string, string> = {
   string: 'a text',
@@ -87,6 +142,10 @@ function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
   return value;
 }
 
+/** A route that can name its page in a message as it is: short, and only visible ASCII. */
+const isPlainRoute = (route: unknown): route is string =>
+  typeof route === 'string' && /^\/[\x21-\x7e]*$/.test(route) && route.length <= SHOWN_LENGTH;
+
 /** "pages[/about].icon.font": list positions of pages shown by their route where it is a text. */
 function placeOf(input: unknown, path: readonly PropertyKey[]): { at: string; pattern: string } {
   let at = '';
@@ -94,19 +153,21 @@ function placeOf(input: unknown, path: readonly PropertyKey[]): { at: string; pa
   path.forEach((key, depth) => {
     if (typeof key === 'number') {
       const route = valueAt(input, [...path.slice(0, depth + 1), 'route']);
-      const label = path[depth - 1] === 'pages' && typeof route === 'string' ? route : String(key);
+      const label = path[depth - 1] === 'pages' && isPlainRoute(route) ? route : String(key);
       at += `[${label}]`;
       pattern += '[]';
     } else {
-      at += at === '' ? String(key) : `.${String(key)}`;
-      pattern += `.${String(key)}`;
+      const name = String(key);
+      const plain = /^[A-Za-z_$][\w$]*$/.test(name) && name.length <= SHOWN_LENGTH;
+      at += plain ? (at === '' ? name : `.${name}`) : `[${shown(name)}]`;
+      pattern += `.${plain ? name : '[]'}`;
     }
   });
   return { at: at || '(the description)', pattern };
 }
 
 function issueText(issue: Issue, value: unknown): string {
-  const found = `found ${show(value)}`;
+  const found = `found ${shown(value)}`;
   switch (issue.code) {
     case 'invalid_type':
       return value === undefined
@@ -119,12 +180,12 @@ function issueText(issue: Issue, value: unknown): string {
     case 'too_big':
       return `must be at most ${String(issue.maximum)} (${found})`;
     case 'invalid_value':
-      return `must be one of ${issue.values.map((v) => show(v)).join(', ')} (${found})`;
+      return `must be one of ${issue.values.map((v) => shown(v)).join(', ')} (${found})`;
     case 'invalid_union': {
       // A tag (kind, type) outside its choices carries the choices.
       const options = (issue as { options?: unknown[] }).options;
       if (options === undefined) return `${issue.message} (${found})`;
-      const choices = `must be one of ${options.map((v) => show(v)).join(', ')}`;
+      const choices = `must be one of ${options.map((v) => shown(v)).join(', ')}`;
       return value === undefined ? `is missing; it ${choices}` : `${choices} (${found})`;
     }
     default:
@@ -142,7 +203,13 @@ export function problemsOfIssues(input: unknown, issues: readonly Issue[]): Prob
       });
     }
     const { at, pattern } = placeOf(input, issue.path);
-    const text = issueText(issue, valueAt(input, issue.path));
-    return [{ at, text, cause: `${issue.code}:${pattern}:${issue.message}` }];
+    const value = valueAt(input, issue.path);
+    const text = issueText(issue, value);
+    // The same wrong choice in fields of one name (a font family in every text style) is one mistake.
+    const cause =
+      issue.code === 'invalid_value'
+        ? `${issue.code}:${String(issue.path.at(-1))}:${shown(value)}`
+        : `${issue.code}:${pattern}:${issue.message}`;
+    return [{ at, text, cause }];
   });
 }

@@ -11,8 +11,8 @@ export type Records = {
   entries: EntryRecord[];
   /** each dashboard's layout, in order */
   layouts: Map<string, Ref[]>;
-  /** cards that two places would store under the same key */
-  collisions: { at: string; page: string; shownIn: string }[];
+  /** cards that two places would store under the same key; `itemId` when the key is an item's id */
+  collisions: { at: string; page: string; shownIn: string; itemId?: string }[];
 };
 
 /** "/custompage_1_ab" → "custompage_1_ab": the page's folder and the suffix of its names. */
@@ -28,7 +28,7 @@ export function deriveRecords(description: AppDescription): Records {
   const layouts = new Map<string, Ref[]>();
   const collisions: Records['collisions'] = [];
 
-  const store = (ref: Ref, item: ItemData, at: string) => {
+  const store = (ref: Ref, item: ItemData, at: string, itemId?: string) => {
     const items = byRoute.get(ref.ownerRoute)?.items;
     if (items?.has(ref.key)) {
       const shownIn = ref.key.startsWith('/carouselgroup_')
@@ -36,7 +36,7 @@ export function deriveRecords(description: AppDescription): Records {
         : ref.key.startsWith('/')
           ? `dashboard ${ref.key}`
           : `button ${ref.key}`;
-      collisions.push({ at, page: ref.ownerRoute, shownIn });
+      collisions.push({ at, page: ref.ownerRoute, shownIn, ...(itemId ? { itemId } : {}) });
     } else items?.set(ref.key, item);
   };
 
@@ -48,7 +48,7 @@ export function deriveRecords(description: AppDescription): Records {
     page.items.forEach((item, index) => {
       const at = `pages[${page.route}].items[${index}]`;
       const place = (ref: Ref, record: ItemData) => {
-        store(ref, record, at);
+        store(ref, record, at, 'id' in item ? item.id : undefined);
         layout.push(ref);
       };
       switch (item.type) {
@@ -75,7 +75,7 @@ export function deriveRecords(description: AppDescription): Records {
           place(own(headingId), { kind: 'heading', title: item.title, style: item.headingStyle });
           const members = item.members.map((member, memberIndex) => {
             const ref = { ownerRoute: member.page, key: `/${item.id}` };
-            store(ref, cardData(member), `${at}.members[${memberIndex}]`);
+            store(ref, cardData(member), `${at}.members[${memberIndex}]`, item.id);
             return ref;
           });
           place(own(item.id), {

@@ -1,10 +1,11 @@
 // Refuses a description the runtime could not run. The schema checks every field; the
-// checks here are the ones across records: references, uniqueness, fonts, ads and assets.
+// checks here are the ones across records: references, uniqueness, icons, ads and assets.
 import { adMobIdWarnings } from './adMobIds';
 import { checkAssets } from './assets';
 import { deviceFiles } from './device';
 import { appDescriptionSchema, type AppDescription, type PageDescription } from './description';
-import { problemsOfIssues, refuse, reportLines, type Problem } from './problems';
+import { checkIcons } from './iconFonts';
+import { problemsOfIssues, refuse, reportLines, shown, type Problem } from './problems';
 import { deriveRecords, type Records } from './records';
 
 export { DescriptionError } from './problems';
@@ -12,7 +13,6 @@ export { DescriptionError } from './problems';
 export type ValidationContext = {
   /** the folder holding the asset bundle (its downloaded_assets/ and error pages) */
   assetsDir: string;
-  fontFamilies: readonly string[];
   /** told of what the app runs as described but the publisher may not mean */
   warn?: (line: string) => void;
   /** where the files the description names (icon, Firebase configuration) are found */
@@ -40,7 +40,7 @@ export function validateDescription(
     ...checkRoutes(description),
     ...checkItems(description, records),
     ...checkNativeAds(description),
-    ...checkFonts(description, context.fontFamilies),
+    ...checkIcons(description),
     ...checkAssets(description, context.assetsDir),
     ...device.problems,
   ];
@@ -61,7 +61,7 @@ function firstOfEachRoute(description: AppDescription): {
     if (!seen.has(page.route)) return seen.add(page.route);
     problems.push({
       at: `pages[${index}].route`,
-      text: `"${page.route}" is already the route of an earlier page; every page needs its own route`,
+      text: `${shown(page.route)} is already the route of an earlier page; every page needs its own route`,
       cause: `duplicate-route:${page.route}`,
     });
     return false;
@@ -76,14 +76,14 @@ function checkRoutes(description: AppDescription): Problem[] {
   if (initial?.kind !== 'dashboard') {
     problems.push({
       at: 'app.initialRoute',
-      text: `"${description.app.initialRoute}" is ${initial ? `a ${KIND_WORDS[initial.kind]}` : 'no page of this app'}; the app starts at a dashboard, so name a dashboard's route`,
+      text: `${shown(description.app.initialRoute)} is ${initial ? `a ${KIND_WORDS[initial.kind]}` : 'no page of this app'}; the app starts at a dashboard, so name a dashboard's route`,
     });
   }
   description.drawer.entries.forEach((entry, index) => {
     if ('page' in entry && !pageByRoute.has(entry.page)) {
       problems.push({
         at: `drawer.entries[${index}].page`,
-        text: `no page has route "${entry.page}"`,
+        text: `no page has route ${shown(entry.page)}`,
         cause: `drawer-route:${entry.page}`,
       });
     }
@@ -91,23 +91,59 @@ function checkRoutes(description: AppDescription): Problem[] {
   return problems;
 }
 
+/** An item id used twice, and where it was first. */
+function duplicateIds(description: AppDescription): Problem[] {
+  const first = new Map<string, string>();
+  const problems: Problem[] = [];
+  for (const page of description.pages) {
+    if (page.kind !== 'dashboard') continue;
+    page.items.forEach((item, index) => {
+      if (!('id' in item)) return;
+      const at = `pages[${page.route}].items[${index}]`;
+      const earlier = first.get(item.id);
+      if (earlier === undefined) first.set(item.id, at);
+      else {
+        problems.push({
+          at: `${at}.id`,
+          text: `${shown(item.id)} is already the id of ${earlier}; every item needs its own id`,
+          cause: `duplicate-id:${item.id}`,
+        });
+      }
+    });
+  }
+  return problems;
+}
+
+const NAMES_LISTED = 5;
+
 function checkItems(description: AppDescription, records: Records): Problem[] {
-  const problems: Problem[] = records.collisions.map(({ at, page, shownIn }) => ({
-    at,
-    text: `a second card for page "${page}" in ${shownIn}; a page can have one card on each dashboard and one in each carousel`,
-    cause: `collision:${page}:${shownIn}`,
-  }));
+  const idProblems = duplicateIds(description);
+  const repeatedIds = new Set(idProblems.map(({ cause }) => cause!.slice('duplicate-id:'.length)));
+  // Items stored under a repeated id collide too; that mistake is the id, told once above.
+  const problems: Problem[] = records.collisions
+    .filter(({ itemId }) => itemId === undefined || !repeatedIds.has(itemId))
+    .map(({ at, page, shownIn }) => ({
+      at,
+      text: `a second card for page ${shown(page)} in ${shownIn}; a page can have one card on each dashboard and one in each carousel`,
+      cause: `collision:${page}:${shownIn}`,
+    }));
+  problems.push(...idProblems);
   const pageByRoute = new Map(description.pages.map((page) => [page.route, page]));
-  const styles = description.itemStyles;
+  // A Map, so that a style named "toString" or "__proto__" is only ever one of the styles.
+  const styles = new Map(Object.entries(description.itemStyles));
   const needStyle = (at: string, name: string, kind: 'card' | 'heading' | 'nativeAd') => {
-    const style = styles[name];
+    const style = styles.get(name);
     if (style?.kind === kind) return;
-    const named = Object.entries(styles)
+    const named = [...styles]
       .filter(([, other]) => other.kind === kind)
-      .map(([other]) => `"${other}"`);
+      .map(([other]) => shown(other));
+    const listed =
+      named.length === 0
+        ? `there is none yet: add one with "kind": "${kind}"`
+        : named.slice(0, NAMES_LISTED).join(', ') + (named.length > NAMES_LISTED ? ', …' : '');
     problems.push({
       at,
-      text: `${style ? `"${name}" is a ${style.kind} style` : `no item style is named "${name}"`}; name a ${kind} style of itemStyles (${named.length > 0 ? named.join(', ') : `there is none yet: add one with "kind": "${kind}"`})`,
+      text: `${style ? `${shown(name)} is a ${style.kind} style` : `no item style is named ${shown(name)}`}; name a ${kind} style of itemStyles (${listed})`,
       cause: `style:${kind}:${name}`,
     });
   };
@@ -116,33 +152,22 @@ function checkItems(description: AppDescription, records: Records): Problem[] {
     if (target === undefined) {
       problems.push({
         at: `${at}.page`,
-        text: `no page has route "${route}"; name the route of a ${KIND_WORDS[kind]} in pages`,
+        text: `no page has route ${shown(route)}; name the route of a ${KIND_WORDS[kind]} in pages`,
         cause: `target:${route}`,
       });
     } else if (target.kind !== kind) {
       problems.push({
         at: `${at}.page`,
-        text: `"${route}" is a ${KIND_WORDS[target.kind]}; this item opens a ${KIND_WORDS[kind]}`,
+        text: `${shown(route)} is a ${KIND_WORDS[target.kind]}; this item opens a ${KIND_WORDS[kind]}`,
         cause: `target-kind:${route}:${kind}`,
       });
     }
   };
 
-  const ids = new Map<string, string>();
   for (const page of description.pages) {
     if (page.kind !== 'dashboard') continue;
     page.items.forEach((item, index) => {
       const at = `pages[${page.route}].items[${index}]`;
-      if ('id' in item) {
-        const first = ids.get(item.id);
-        if (first !== undefined) {
-          problems.push({
-            at: `${at}.id`,
-            text: `"${item.id}" is already the id of ${first}; every item needs its own id`,
-            cause: `duplicate-id:${item.id}`,
-          });
-        } else ids.set(item.id, at);
-      }
       switch (item.type) {
         case 'heading':
         case 'nativeAd':
@@ -196,27 +221,4 @@ function checkNativeAds(description: AppDescription): Problem[] {
     }
     return problems;
   });
-}
-
-function checkFonts(description: AppDescription, families: readonly string[]): Problem[] {
-  const styles = [
-    ...Object.entries(description.textTable).map(
-      ([role, style]) => [`textTable.${role}`, style] as const,
-    ),
-    ...Object.entries(description.itemStyles).flatMap(([name, style]) =>
-      style.kind === 'nativeAd'
-        ? []
-        : ([
-            [`itemStyles.${name}.title`, style.title],
-            [`itemStyles.${name}.subtitle`, style.subtitle],
-          ] as const),
-    ),
-  ];
-  return styles
-    .filter(([, style]) => !families.includes(style.family))
-    .map(([at, style]) => ({
-      at: `${at}.family`,
-      text: `"${style.family}" is not in the font catalogue; use one of ${families.map((f) => `"${f}"`).join(', ')}`,
-      cause: `font:${style.family}`,
-    }));
 }

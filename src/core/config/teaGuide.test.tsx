@@ -9,7 +9,6 @@ import { DashboardBody } from '../../pages/dashboard/DashboardBody';
 import { renderPageBody } from '../../platform/testing/renderPageBody';
 import { generate } from '../../../tools/generator/generate';
 import { resolveInAppLink } from '../navigation/resolveInAppLink';
-import { FONT_FAMILIES } from '../theme/fontCatalogue';
 import { parseAppIndex } from './appIndex';
 import { buildAppConfig, type ServiceKeys } from './buildAppConfig';
 import { findEntryByRoute } from './lookup';
@@ -23,7 +22,6 @@ async function generatedTeaGuide() {
     descriptionPath: path.join(guide, 'app.json'),
     outDir,
     assetsDir: path.join(guide, 'assets'),
-    fontFamilies: FONT_FAMILIES,
   });
   const read = (name: string): unknown => JSON.parse(readFileSync(path.join(outDir, name), 'utf8'));
   const config = buildAppConfig({
