@@ -14,6 +14,7 @@ import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
 import { writeCompressedCopies } from './compression';
 import { preloadFirstPaint } from './firstPaint/preloadFirstPaint';
+import { writeWebFonts } from './webFonts/writeWebFonts';
 
 export const BUILD_STAMP = '.build-stamp';
 const BUILD_INPUTS = [
@@ -24,6 +25,9 @@ const BUILD_INPUTS = [
   // what writes the first page into index.html, and the compressed copies
   'server/firstPaint',
   'server/compression.ts',
+  // the web fonts, written before the bundler runs, and where it finds them
+  'server/webFonts',
+  'tools/metro',
   'app.json',
   'app.config.ts',
   'metro.config.js',
@@ -152,6 +156,12 @@ export async function ensureBrowserBuild(
   console.log(`Building the browser build (${reason})...`);
   // Stamped with the start time, so a file edited during the build triggers the next one.
   const startedAt = new Date();
+  const fonts = await writeWebFonts(repoRoot);
+  for (const font of fonts.iconFonts) {
+    console.log(
+      `Web font ${font.family}: ${font.glyphs} glyphs, ${font.woff2Bytes} bytes of WOFF2 (${font.ttfBytes} as TrueType).`,
+    );
+  }
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir],

@@ -14,7 +14,7 @@ import type { AppBarStyle, ThemeConfig } from '../../core/theme/types';
 import { AppBarButton } from './AppBarButton';
 import { actionsOf, leadingControl, splitActions } from './appBarLayout';
 import { useFrame } from './FrameContext';
-import { FRAME_ICONS } from './Icon';
+import { RUNTIME_ICONS } from './runtimeIcons';
 import { OverflowMenu } from './OverflowMenu';
 import { SearchBar } from '../search/laterSearch';
 
@@ -79,7 +79,7 @@ export function AppBar({ description, title }: Props) {
         {leading === 'back' && (
           <AppBarButton
             label="Back"
-            icon={FRAME_ICONS.back}
+            icon={RUNTIME_ICONS.back}
             iconStyle={style.iconStyle}
             onPress={() => navigation.goBack()}
           />
@@ -87,7 +87,7 @@ export function AppBar({ description, title }: Props) {
         {leading === 'drawer' && (
           <AppBarButton
             label="Open navigation menu"
-            icon={FRAME_ICONS.menu}
+            icon={RUNTIME_ICONS.menu}
             iconStyle={style.iconStyle}
             onPress={() => frame.openDrawer?.()}
           />
@@ -101,7 +101,7 @@ export function AppBar({ description, title }: Props) {
         </View>
         <AppBarButton
           label="Search"
-          icon={FRAME_ICONS.search}
+          icon={RUNTIME_ICONS.search}
           iconStyle={style.iconStyle}
           onPress={() => frame.searchBar.getState().open()}
         />

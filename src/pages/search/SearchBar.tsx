@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { AppBarButton } from '../frame/AppBarButton';
 import { useFrame } from '../frame/FrameContext';
-import { FRAME_ICONS } from '../frame/Icon';
+import { RUNTIME_ICONS } from '../frame/runtimeIcons';
 
 const HINT_OPACITY = 0.7;
 
@@ -25,7 +25,7 @@ export function SearchBar() {
     <View style={styles.bar}>
       <AppBarButton
         label="Close search"
-        icon={FRAME_ICONS.back}
+        icon={RUNTIME_ICONS.back}
         iconStyle={iconStyle}
         onPress={() => {
           setText('');
@@ -51,7 +51,7 @@ export function SearchBar() {
       />
       <AppBarButton
         label="Search"
-        icon={FRAME_ICONS.search}
+        icon={RUNTIME_ICONS.search}
         iconStyle={iconStyle}
         onPress={() => {
           // Closing would clear the results the reader asked for; the bar stays and the
