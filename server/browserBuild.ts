@@ -14,7 +14,6 @@ import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
 import { writeCompressedCopies } from './compression';
 import { preloadFirstPaint } from './firstPaint/preloadFirstPaint';
-import { writeWebFonts } from './webFonts/writeWebFonts';
 
 export const BUILD_STAMP = '.build-stamp';
 const BUILD_INPUTS = [
@@ -156,6 +155,8 @@ export async function ensureBrowserBuild(
   console.log(`Building the browser build (${reason})...`);
   // Stamped with the start time, so a file edited during the build triggers the next one.
   const startedAt = new Date();
+  // Loaded for a build only: the font tools bring WebAssembly of their own.
+  const { writeWebFonts } = await import('./webFonts/writeWebFonts');
   const fonts = await writeWebFonts(repoRoot);
   for (const font of fonts.iconFonts) {
     console.log(
