@@ -16,7 +16,26 @@ const sampleConfigDir = path.join(__dirname, 'src', 'config') + path.sep;
 // The browser build serves WOFF2 fonts (tools/metro/webFonts.js).
 config.resolver.assetExts.push('woff2');
 
+// The browser SDK's own module files, by their path in the package, which its exports map
+// does not let through: the web crash reporter imports only the parts it uses
+// (src/platform/crashReporter/browserClient.ts).
+const SENTRY_BROWSER_FILES = '@sentry/browser/build/npm/esm/prod/';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(SENTRY_BROWSER_FILES)) {
+    const index = context.resolveRequest(context, '@sentry/browser', 'web');
+    if (index.type === 'sourceFile') {
+      const packageRoot = index.filePath.slice(
+        0,
+        index.filePath.lastIndexOf(`${path.sep}build${path.sep}`),
+      );
+      const file = path.join(
+        packageRoot,
+        ...moduleName.slice('@sentry/browser/'.length).split('/'),
+      );
+      return { type: 'sourceFile', filePath: file };
+    }
+  }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'assetFiles') {
     const filePaths = resolution.filePaths.map(
