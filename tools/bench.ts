@@ -2,7 +2,7 @@
 // Debian's headless Chromium against preview servers this script starts and stops.
 // A report, not a test: it exits 0 when a target is missed and non-zero only when it fails.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -28,6 +28,8 @@ import { startProfile } from './bench/profile';
 import { figuresJson, formatTable, median, type Figure } from './bench/report';
 import { CPU_SLOWDOWN, FRAME_BUDGET_MS, scrollFrames, type ScrollFrames } from './bench/scrolling';
 import { searchQueryFigure } from './bench/searchQuery';
+import { QUERY_DELAY_MS } from '../src/pages/search/searchQuery';
+import { searchThroughUi, type SearchUiTimes } from './bench/searchUi';
 import { startPreviewServer, type PreviewServer } from './bench/servers';
 import { PHASES, splitStartup, type Phase } from './bench/startupSplit';
 import { homeCards, installStaticHome, STATIC_HOME_PATH } from './bench/staticHome';
@@ -40,6 +42,8 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** The bare React Native Web app of the same six cards, as measured from outside (issue 23). */
 const BARE_PEER_BYTES = 0.88 * 1024 * 1024;
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8471);
+/** The query the reader types in (k): common enough to fill the results list. */
+const UI_QUERY = 'coffee';
 const OPENS = { early: 10, total: 200, checkpointEvery: 50, deadlineMs: 240_000 };
 const KB = 1024;
 const TOP_PACKAGES = 15;
@@ -172,6 +176,19 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   }
   const overShare = scrolls.map((scroll) => (100 * scroll.overBudget) / Math.max(1, scroll.frames));
 
+  console.log(`  searching "${UI_QUERY}" through the search bar...`);
+  const searches = { sample: [] as SearchUiTimes[], large: [] as SearchUiTimes[] };
+  for (let run = 0; run < RUNS; run += 1) {
+    searches.sample.push(
+      await searchThroughUi(browser, `${sample.origin}${first.page}${NO_FILL}`, UI_QUERY),
+    );
+    searches.large.push(
+      await searchThroughUi(browser, `${large.origin}${first.page}${NO_FILL}`, UI_QUERY),
+    );
+  }
+  const firstQuery = (app: keyof typeof searches) => searches[app].map((s) => s.firstMs);
+  const repeatQuery = (app: keyof typeof searches) => searches[app].map((s) => s.repeatMs);
+
   console.log(`  opening and closing articles ${OPENS.total} times...`);
   const heap = await heapGrowth(
     browser,
@@ -253,6 +270,22 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       target: 1,
     },
   ];
+  figures.push(
+    {
+      name: '(k) search in the UI, large first query',
+      detail: `"${UI_QUERY}" typed in the search bar of an article, to the results in the window drawn and settled, less the ${QUERY_DELAY_MS} ms pause; the index loads with the first query: large app ${ms(firstQuery('large'))}, sample ${ms(firstQuery('sample'))}`,
+      value: median(firstQuery('large')),
+      unit: 'ms',
+      target: 100,
+    },
+    {
+      name: '(k) search in the UI, repeated large / sample',
+      detail: `the same query again, the index in memory: large app ${ms(repeatQuery('large'))}, sample ${ms(repeatQuery('sample'))}`,
+      value: median(repeatQuery('large')) / median(repeatQuery('sample')),
+      unit: 'ratio',
+      target: 1.5,
+    },
+  );
   figures.push({
     name: '(i) throttled cards answering / static',
     detail: `on a ${THROTTLED.downBps / 1e6} Mbps link with ${THROTTLED.rttMs} ms round trips at ${THROTTLED.cpuSlowdown}× CPU slowdown: the app's home cards answering ${ms(throttledApp)}, the static page's cards painted ${ms(throttledStatic)}`,
@@ -266,7 +299,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     article: `${sample.origin}${first.page}`,
     staticPage: `${sample.origin}/bundle/${STATIC_HOME_PATH}`,
   };
-  return { figures, baselines, startupSplit, packages, heap, scrolls, home, lighthouse };
+  return { figures, baselines, startupSplit, packages, heap, scrolls, searches, home, lighthouse };
 }
 
 /** Lighthouse's simulated mobile run of the home, an article and the static page. */
@@ -316,6 +349,15 @@ async function lighthouseFiguresOf(pages: Record<'home' | 'article' | 'staticPag
   return { figures, runs };
 }
 
+/** The crash reporter's browser chunk in a build: its bytes as built and as sent in brotli. */
+function crashReporterChunk(distDir: string): { file: string; bytes: number; brotliBytes: number } {
+  const dir = join(distDir, '_expo/static/js/web');
+  const file = readdirSync(dir).find((name) => /^browserClient-[0-9a-f]+\.js$/.test(name));
+  if (!file) throw new Error(`No crash reporter chunk in ${dir}.`);
+  const size = (name: string) => statSync(join(dir, name)).size;
+  return { file, bytes: size(file), brotliBytes: size(`${file}.br`) };
+}
+
 function packageTable(packages: readonly PackageShare[]): string {
   const total = packages.reduce((sum, p) => sum + p.gzipBytes, 0);
   const rest = packages.slice(TOP_PACKAGES).reduce((sum, p) => sum + p.gzipBytes, 0);
@@ -333,6 +375,7 @@ function writeResults(
   result: Awaited<ReturnType<typeof measure>>,
   deviceBundles: readonly DeviceBundleSize[],
   lighthouse: Record<string, LighthouseRun>,
+  crashReporter: ReturnType<typeof crashReporterChunk>,
 ): string {
   const dir = process.env.BENCH_RESULTS_DIR ?? join(repoRoot, '.apps/bench-results');
   mkdirSync(dir, { recursive: true });
@@ -347,8 +390,10 @@ function writeResults(
     firstLoadPackages: result.packages,
     heapCheckpoints: result.heap.checkpoints,
     scrolls: result.scrolls,
+    searches: result.searches,
     deviceBundles,
     lighthouse,
+    crashReporterChunk: crashReporter,
   };
   writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
   return file;
@@ -414,7 +459,13 @@ async function main(): Promise<void> {
     );
     console.log(`First-load JavaScript by package:\n${packageTable(result.packages)}`);
     console.log(`Device bundles:\n${deviceBundles.map(deviceBundleLine).join('\n')}`);
-    console.log(`Written to ${writeResults(result, deviceBundles, lighthouse.runs)}`);
+    const crashReporter = crashReporterChunk(join(repoRoot, '.apps/bench-sample/dist'));
+    console.log(
+      `Crash reporter's browser chunk: ${(crashReporter.bytes / KB).toFixed(1)} KB, ${(crashReporter.brotliBytes / KB).toFixed(1)} KB as brotli.`,
+    );
+    console.log(
+      `Written to ${writeResults(result, deviceBundles, lighthouse.runs, crashReporter)}`,
+    );
     const scale = result.figures.find((figure) => figure.name.startsWith('(c)'));
     if (scale && scale.value > scale.target) {
       console.log('Start-up grows with the pages; where the large app spends its start-up:');
