@@ -15,6 +15,7 @@ import {
   deviceBundleSizes,
   type DeviceBundleSize,
 } from './bench/deviceBundleSizes';
+import { drawerOpenFrames, prepareDrawerApp } from './bench/drawerApps';
 import { prepareLargeApp } from './bench/largeApp';
 import { lighthouseFigures, lighthouseLine, type LighthouseRun } from './bench/lighthouse';
 import {
@@ -44,6 +45,8 @@ const BARE_PEER_BYTES = 0.88 * 1024 * 1024;
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8471);
 /** The query the reader types in (k): common enough to fill the results list. */
 const UI_QUERY = 'coffee';
+/** The drawer sizes of (j): the sample's own, and a hundred times it. */
+const DRAWER_ENTRIES = { few: 35, many: 3500 } as const;
 const OPENS = { early: 10, total: 200, checkpointEvery: 50, deadlineMs: 240_000 };
 const KB = 1024;
 const TOP_PACKAGES = 15;
@@ -302,6 +305,49 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   return { figures, baselines, startupSplit, packages, heap, scrolls, searches, home, lighthouse };
 }
 
+/** (j): the drawer apps' start, and the longest frame while their drawer opens at 4× CPU. */
+async function drawerFigures(
+  browser: Browser,
+  servers: Record<keyof typeof DRAWER_ENTRIES, PreviewServer>,
+  home: Omit<Parameters<typeof coldStart>[2], 'timeoutMs'>,
+): Promise<{
+  figures: Figure[];
+  runs: Record<string, { startMs: number[]; longestMs: number[] }>;
+}> {
+  console.log(`  the drawer apps (${DRAWER_ENTRIES.few} and ${DRAWER_ENTRIES.many} entries)...`);
+  const runs = {
+    few: { startMs: [] as number[], longestMs: [] as number[] },
+    many: { startMs: [] as number[], longestMs: [] as number[] },
+  };
+  for (let run = 0; run <= RUNS; run += 1) {
+    for (const size of ['few', 'many'] as const) {
+      const start = await coldStart(browser, `${servers[size].origin}/${NO_FILL}`, home);
+      const opening = await drawerOpenFrames(browser, `${servers[size].origin}/${NO_FILL}`, home);
+      // Round 0 warms the servers' file caches and is not counted.
+      if (run === 0) continue;
+      runs[size].startMs.push(start.answeringMs);
+      runs[size].longestMs.push(opening.longestMs);
+    }
+  }
+  const figures: Figure[] = [
+    {
+      name: `(j) start, ${DRAWER_ENTRIES.many} / ${DRAWER_ENTRIES.few} drawer entries`,
+      detail: `the home (with the drawer) answering a tap: ${DRAWER_ENTRIES.many} entries ${ms(runs.many.startMs)}, ${DRAWER_ENTRIES.few} entries ${ms(runs.few.startMs)}`,
+      value: median(runs.many.startMs) / median(runs.few.startMs),
+      unit: 'ratio',
+      target: 1.1,
+    },
+    {
+      name: `(j) drawer opening, longest frame`,
+      detail: `the longest frame from the tap on the menu button to the drawer open, at ${CPU_SLOWDOWN}× CPU slowdown: ${DRAWER_ENTRIES.many} entries ${ms(runs.many.longestMs)}, ${DRAWER_ENTRIES.few} entries ${ms(runs.few.longestMs)}`,
+      value: median(runs.many.longestMs),
+      unit: 'ms',
+      target: 50,
+    },
+  ];
+  return { figures, runs };
+}
+
 /** Lighthouse's simulated mobile run of the home, an article and the static page. */
 async function lighthouseFiguresOf(pages: Record<'home' | 'article' | 'staticPage', string>) {
   console.log(`  Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of each page...`);
@@ -376,6 +422,7 @@ function writeResults(
   deviceBundles: readonly DeviceBundleSize[],
   lighthouse: Record<string, LighthouseRun>,
   crashReporter: ReturnType<typeof crashReporterChunk>,
+  drawers: Awaited<ReturnType<typeof drawerFigures>>['runs'],
 ): string {
   const dir = process.env.BENCH_RESULTS_DIR ?? join(repoRoot, '.apps/bench-results');
   mkdirSync(dir, { recursive: true });
@@ -394,6 +441,7 @@ function writeResults(
     deviceBundles,
     lighthouse,
     crashReporterChunk: crashReporter,
+    drawers,
   };
   writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
   return file;
@@ -437,6 +485,26 @@ async function main(): Promise<void> {
       startTimeoutMs: 300_000,
     });
     servers.push(large);
+    const drawerServers = {} as Record<keyof typeof DRAWER_ENTRIES, PreviewServer>;
+    for (const [offset, size] of (['few', 'many'] as const).entries()) {
+      const entries = DRAWER_ENTRIES[size];
+      const app = await prepareDrawerApp(
+        repoRoot,
+        samplePath,
+        join(repoRoot, `.apps/bench-drawer-${entries}`),
+        entries,
+      );
+      drawerServers[size] = await startPreviewServer({
+        name: `drawer-${entries}`,
+        port: BASE_PORT + 2 + offset,
+        repoRoot,
+        distDir: app.distDir,
+        assetsDir: largeApp.assetsDir,
+        appConfigDir: app.configDir,
+        startTimeoutMs: 300_000,
+      });
+      servers.push(drawerServers[size]);
+    }
 
     // Timed in this process before the browser runs, so nothing else competes with it.
     const search = searchQueryFigure(largeApp.configDir, largeApp.pages);
@@ -447,6 +515,8 @@ async function main(): Promise<void> {
     console.log(`Measuring (${RUNS} runs after one warm-up)...`);
     const result = await measure(browser, sample, large);
     result.figures.push(search);
+    const drawers = await drawerFigures(browser, drawerServers, result.home);
+    result.figures.push(...drawers.figures);
     const lighthouse = await lighthouseFiguresOf(result.lighthouse);
     result.figures.push(...lighthouse.figures);
     const { baselines, startupSplit } = result;
@@ -464,7 +534,7 @@ async function main(): Promise<void> {
       `Crash reporter's browser chunk: ${(crashReporter.bytes / KB).toFixed(1)} KB, ${(crashReporter.brotliBytes / KB).toFixed(1)} KB as brotli.`,
     );
     console.log(
-      `Written to ${writeResults(result, deviceBundles, lighthouse.runs, crashReporter)}`,
+      `Written to ${writeResults(result, deviceBundles, lighthouse.runs, crashReporter, drawers.runs)}`,
     );
     const scale = result.figures.find((figure) => figure.name.startsWith('(c)'));
     if (scale && scale.value > scale.target) {
