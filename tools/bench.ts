@@ -155,6 +155,8 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   }
   const appMs = appStarts.map((start) => start.paintMs);
   const answeringMs = appStarts.map((start) => start.answeringMs);
+  const startAnswersMs = appStarts.map((start) => start.startAnswersMs);
+  const ownCostMs = appStarts.map((start) => start.answeringMs - start.startAnswersMs);
   const splits = appStarts.map((start) => splitStartup(start.timeline));
   const startupSplit = Object.fromEntries(
     PHASES.map((phase) => [phase, median(splits.map((split) => split[phase]))]),
@@ -204,11 +206,11 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   const staticMs = median(staticStarts);
   const figures: Figure[] = [
     {
-      name: '(a) cards answering / static page',
-      detail: `home cards answering a tap, the app's own page drawn: app ${ms(answeringMs)}, static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); a tap on the build-time page before it is kept and answered then`,
-      value: median(answeringMs) / staticMs,
+      name: "(a) the app's own cost / static page",
+      detail: `home cards answering a tap, less the wait for the simulated networks' start answers: app ${ms(ownCostMs)} (${ms(answeringMs)} in all, of it ${ms(startAnswersMs)} waiting for the networks' answers), static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); a tap on the build-time page before it is kept and answered then`,
+      value: median(ownCostMs) / staticMs,
       unit: 'ratio',
-      target: 2,
+      target: 1.5,
     },
     {
       name: '(a2) cards painted / static page',

@@ -14,6 +14,7 @@ import {
 } from './probes';
 import { FIRST_PAINT_ID, TAKEOVER_MARK } from '../../src/core/shell/firstPaintHandoff';
 import { startupMarkName } from '../../src/core/startup/startupMarks';
+import { START_ANSWER_MEASURE } from '../../src/platform/simulatedAds/network';
 import type { StartupTimeline } from './startupSplit';
 
 const PHONE = {
@@ -50,6 +51,8 @@ export type ColdStart = {
   scripts: { url: string; gzipBytes: number; code: string }[];
   /** the start-up marks and when the last of those scripts arrived */
   timeline: StartupTimeline;
+  /** ms start-up waited, before the app's own page, for the simulated networks' start answers */
+  startAnswersMs: number;
 };
 
 /** A phone on a poor mobile link: 1.6 Mbps down, 750 kbps up, 150 ms round trips, 4× CPU. */
@@ -104,6 +107,14 @@ export async function coldStart(
       ),
     );
     const answeringMs = marks[TAKEOVER_MARK] ?? paintMs;
+    const startAnswersMs = await page.evaluate(
+      ({ name, before }) =>
+        performance
+          .getEntriesByName(name, 'measure')
+          .filter((entry) => entry.startTime + entry.duration <= before)
+          .reduce((sum, entry) => sum + entry.duration, 0),
+      { name: START_ANSWER_MEASURE, before: answeringMs },
+    );
     const early = await page.evaluate(
       (before) =>
         performance
@@ -133,6 +144,7 @@ export async function coldStart(
       answeringMs,
       scripts,
       timeline: { scriptsArrived, marks, painted: answeringMs },
+      startAnswersMs,
     };
   } finally {
     await context.close();
