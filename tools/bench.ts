@@ -47,7 +47,9 @@ const BASE_PORT = Number(process.env.BENCH_PORT ?? 8471);
 const UI_QUERY = 'coffee';
 /** The drawer sizes of (j): the sample's own, and a hundred times it. */
 const DRAWER_ENTRIES = { few: 35, many: 3500 } as const;
-const OPENS = { early: 10, total: 200, checkpointEvery: 50, deadlineMs: 240_000 };
+// (e) and (e2) read the walk at 200 opens, (e3) at its end.
+const OPENS = { early: 10, total: 1000, checkpointEvery: 100, deadlineMs: 900_000 };
+const SHORT_WALK = 200;
 const KB = 1024;
 const TOP_PACKAGES = 15;
 // Page walks that are not about ads: no network fills, so no interstitial holds a navigation.
@@ -203,6 +205,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     OPENS,
   );
 
+  const atShortWalk = heap.checkpoints.find((checkpoint) => checkpoint.opens === SHORT_WALK);
   const staticMs = median(staticStarts);
   const figures: Figure[] = [
     {
@@ -248,24 +251,35 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       target: 250,
     },
     {
-      name: '(e) heap after 200 / after 10',
+      name: `(e) heap after ${SHORT_WALK} / after ${OPENS.early}`,
       detail:
-        heap.opens < OPENS.total
+        atShortWalk === undefined
           ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
           : `collected JS heap ${mb(heap.early.bytes)} after ${OPENS.early} opens and backs; ${heap.checkpoints.map((c) => `${mb(c.bytes)} after ${c.opens}`).join(', ')}`,
-      value: heap.opens < OPENS.total ? Number.NaN : heap.late.bytes / heap.early.bytes,
+      value: atShortWalk === undefined ? Number.NaN : atShortWalk.bytes / heap.early.bytes,
       unit: 'ratio',
       target: 1.1,
     },
     {
-      name: '(e2) objects after 200 / after 10',
+      name: `(e2) objects after ${SHORT_WALK} / after ${OPENS.early}`,
+      detail:
+        atShortWalk === undefined
+          ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
+          : `the same heap without the engine's compiled code, from a heap snapshot: ${mb(heap.early.objectBytes)} after ${OPENS.early}; ${heap.checkpoints.map((c) => `${mb(c.objectBytes)} after ${c.opens}`).join(', ')}`,
+      value:
+        atShortWalk === undefined ? Number.NaN : atShortWalk.objectBytes / heap.early.objectBytes,
+      unit: 'ratio',
+      target: 1.05,
+    },
+    {
+      name: `(e3) objects after ${OPENS.total} / after ${OPENS.early}`,
       detail:
         heap.opens < OPENS.total
           ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
-          : `the same heap without the engine's compiled code, from a heap snapshot: ${mb(heap.early.objectBytes)} after ${OPENS.early}; ${heap.checkpoints.map((c) => `${mb(c.objectBytes)} after ${c.opens}`).join(', ')}`,
+          : `the heap without compiled code ${mb(heap.early.objectBytes)} after ${OPENS.early} opens and backs, ${mb(heap.late.objectBytes)} after ${heap.opens}; pending timers ${heap.early.pendingTimers} after ${OPENS.early}, ${heap.checkpoints.map((c) => `${c.pendingTimers} after ${c.opens}`).join(', ')}`,
       value: heap.opens < OPENS.total ? Number.NaN : heap.late.objectBytes / heap.early.objectBytes,
       unit: 'ratio',
-      target: 1.1,
+      target: 1.05,
     },
     {
       name: '(f) scroll frames over budget',

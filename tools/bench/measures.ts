@@ -198,7 +198,30 @@ export async function articleFromCard(
 }
 
 /** The collected heap at one moment: all of it, and the part that is not compiled code. */
-export type HeapReading = { bytes: number; objectBytes: number };
+export type HeapReading = {
+  bytes: number;
+  objectBytes: number;
+  /** timeouts and intervals set in the page and neither run nor cleared */
+  pendingTimers: number;
+};
+
+/** Counts the page's pending timers for `readHeap`; set before the app's own scripts run. */
+const PENDING_TIMERS_SCRIPT = `(() => {
+  const pending = new Set();
+  const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
+  window.setTimeout = function (run, ms, ...rest) {
+    const id = set.call(window, function (...args) {
+      pending.delete(id);
+      if (typeof run === 'function') return run.apply(this, args);
+    }, ms, ...rest);
+    pending.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => { pending.delete(id); clear.call(window, id); };
+  window.setInterval = function (...args) { const id = every.apply(window, args); pending.add(id); return id; };
+  window.clearInterval = (id) => { pending.delete(id); stop.call(window, id); };
+  window.__benchPendingTimers = () => pending.size;
+})();`;
 
 export type HeapGrowth = {
   early: HeapReading;
@@ -240,10 +263,14 @@ async function readHeap(page: Page): Promise<HeapReading> {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const bytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const pendingTimers = await page.evaluate(() =>
+      (window as unknown as { __benchPendingTimers: () => number }).__benchPendingTimers(),
+    );
     const chunks: string[] = [];
     cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    return { bytes, objectBytes: objectBytes(JSON.parse(chunks.join('')) as HeapSnapshot) };
+    const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+    return { bytes, objectBytes: objectBytes(heap), pendingTimers };
   } finally {
     await cdp.detach();
   }
@@ -262,13 +289,14 @@ export async function heapGrowth(
 ): Promise<HeapGrowth> {
   const { context, page } = await freshPage(browser);
   try {
+    await page.addInitScript({ content: PENDING_TIMERS_SCRIPT });
     await page.addInitScript({
       content: paintWatchScript({ ...home, timeoutMs: PAINT_TIMEOUT_MS }),
     });
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
     const stopAt = Date.now() + rounds.deadlineMs;
-    let early: HeapReading = { bytes: Number.NaN, objectBytes: Number.NaN };
+    let early: HeapReading = { bytes: Number.NaN, objectBytes: Number.NaN, pendingTimers: 0 };
     let opens = 0;
     const checkpoints: HeapGrowth['checkpoints'] = [];
     while (opens < rounds.total && Date.now() < stopAt) {
