@@ -19,9 +19,11 @@ import { drawerOpenFrames, prepareDrawerApp } from './bench/drawerApps';
 import { prepareLargeApp } from './bench/largeApp';
 import { lighthouseFigures, lighthouseLine, type LighthouseRun } from './bench/lighthouse';
 import {
+  appTapAtFirstPaint,
   articleFromCard,
   coldStart,
   heapGrowth,
+  staticTapAtFirstPaint,
   THROTTLED,
   type ColdStart,
 } from './bench/measures';
@@ -123,6 +125,8 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   const directs: number[] = [];
   const throttledApp: number[] = [];
   const throttledStatic: number[] = [];
+  const earlyTaps: number[] = [];
+  const staticTaps: number[] = [];
   const direct = `${sample.origin}/bundle/${articlePathOf(first.page)}`;
   // Round 0 warms the servers' file caches and is not counted.
   for (let run = 0; run <= RUNS; run += 1) {
@@ -141,7 +145,23 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
         throttled: true,
       },
     );
+    const earlyTap = await appTapAtFirstPaint(
+      browser,
+      `${sample.origin}/`,
+      home,
+      first.title,
+      first.title,
+    );
+    const staticTap = await staticTapAtFirstPaint(
+      browser,
+      `${sample.origin}/bundle/${STATIC_HOME_PATH}`,
+      home,
+      first.title,
+      { path: `/bundle/${articlePathOf(first.page)}`, title: first.title },
+    );
     if (run === 0) continue;
+    earlyTaps.push(earlyTap);
+    staticTaps.push(staticTap);
     throttledApp.push(slowApp.answeringMs);
     throttledStatic.push(slowFloor.paintMs);
     appStarts.push(app);
@@ -221,6 +241,13 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       value: median(appMs) / staticMs,
       unit: 'ratio',
       target: 1.3,
+    },
+    {
+      name: '(a3) tap at first paint / static page',
+      detail: `a card tapped the moment the home is first painted, to its article's text painted: app ${ms(earlyTaps)} (the tap kept until the app takes over), static page's link to the article file ${ms(staticTaps)}; no target was set, 2× as for (b)`,
+      value: median(earlyTaps) / median(staticTaps),
+      unit: 'ratio',
+      target: 2,
     },
     {
       name: '(b) article from card / file',

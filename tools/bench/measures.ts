@@ -322,3 +322,76 @@ export async function heapGrowth(
     await context.close();
   }
 }
+
+/**
+ * (a3) in the app: a tap on a card the moment the home is first painted (the picture drawn at
+ * build time, before the app has taken over), to its article's text painted.
+ */
+export async function appTapAtFirstPaint(
+  browser: Browser,
+  origin: string,
+  home: Omit<PaintProbe, 'timeoutMs'>,
+  cardTitle: string,
+  articleTitle: string,
+): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.addInitScript({
+      content: paintWatchScript({ ...home, timeoutMs: PAINT_TIMEOUT_MS }),
+    });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
+    const probe = { text: articleTitle, inFrame: true, timeoutMs: PAINT_TIMEOUT_MS };
+    const timing = page.evaluate(tapToPaintScript(probe)) as Promise<TapToPaint>;
+    // The first card of that title on the page: the picture's while it shows.
+    await page.getByText(cardTitle, { exact: true }).first().click();
+    const { tap, result } = await timing;
+    if (tap === undefined) throw new Error(`The tap on "${cardTitle}" never reached the page.`);
+    return painted(result) - tap;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * (a3) on the static page: a tap on a card link the moment the page is painted, to the
+ * article file it opens painted, across the two documents' clocks.
+ */
+export async function staticTapAtFirstPaint(
+  browser: Browser,
+  url: string,
+  home: Omit<PaintProbe, 'timeoutMs'>,
+  cardTitle: string,
+  article: { path: string; title: string },
+): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    const articleProbe = { text: article.title, inFrame: false, timeoutMs: PAINT_TIMEOUT_MS };
+    const homeProbe = { ...home, timeoutMs: PAINT_TIMEOUT_MS };
+    await page.addInitScript({
+      content: `if (location.pathname === ${JSON.stringify(article.path)}) {\n${paintWatchScript(articleProbe)}\n} else {\n${paintWatchScript(homeProbe)}\n}`,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
+    await page.evaluate(() =>
+      window.addEventListener(
+        'pointerdown',
+        () =>
+          sessionStorage.setItem('benchTap', String(performance.timeOrigin + performance.now())),
+        { capture: true, once: true },
+      ),
+    );
+    await page.getByRole('link', { name: cardTitle, exact: true }).click();
+    await page.waitForURL((address) => address.pathname === article.path);
+    const result = (await (
+      await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 })
+    ).jsonValue()) as PaintResult;
+    const { origin, tap } = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      tap: Number(sessionStorage.getItem('benchTap')),
+    }));
+    return origin + painted(result) - tap;
+  } finally {
+    await context.close();
+  }
+}
