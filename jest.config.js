@@ -6,6 +6,8 @@ const shared = () => ({
     '^@/(.*)$': '<rootDir>/src/$1',
     // The preset resolves uuid to its ES-module browser build, which Jest does not transform.
     '^uuid$': require.resolve('uuid'),
+    // fontkit (the web fonts' tests read fonts with it) to its browser build; Node's reads files.
+    '^fontkit$': require.resolve('fontkit'),
   },
 });
 

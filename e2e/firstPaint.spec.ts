@@ -127,3 +127,53 @@ test.describe('the home drawn at build time', () => {
     });
   });
 });
+
+test.describe('the fonts of the browser build', () => {
+  test('are WOFF2; the first page answers while the faces it does not draw are held, which load once it is up', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/', { headers: { accept: 'text/html' } })).text();
+    const firstFaces = [...html.matchAll(PRELOAD)]
+      .filter(([, , as]) => as === 'font')
+      .map(([, href]) => href!);
+    expect(firstFaces.length).toBeGreaterThan(0);
+
+    const fonts: { path: string; type: string | undefined }[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') {
+        fonts.push({
+          path: new URL(response.url()).pathname,
+          type: response.headers()['content-type'],
+        });
+      }
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held: string[] = [];
+    await page.route('**/assets/**/*.{woff2,ttf,otf}', async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (!firstFaces.includes(path)) {
+        held.push(path);
+        await released;
+      }
+      await route.continue();
+    });
+
+    await page.goto('/');
+    // The app's own card, not the picture drawn at build time, opens its article.
+    await page.getByRole('button', { name: /^Reading a coffee bag/ }).click();
+    await expect(appBarTitle(page, 'Reading a coffee bag')).toBeVisible();
+    // The app's other faces are asked for once its first page is up.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    release();
+    await page.waitForLoadState('networkidle');
+    expect(fonts.map((font) => font.path)).toEqual(
+      expect.arrayContaining([...firstFaces, ...held]),
+    );
+    for (const font of fonts) {
+      expect(font.path).toMatch(/\.woff2$/);
+      expect(font.type).toBe('font/woff2');
+    }
+  });
+});

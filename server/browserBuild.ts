@@ -24,6 +24,9 @@ const BUILD_INPUTS = [
   // what writes the first page into index.html, and the compressed copies
   'server/firstPaint',
   'server/compression.ts',
+  // the web fonts, written before the bundler runs, and where it finds them
+  'server/webFonts',
+  'tools/metro',
   'app.json',
   'app.config.ts',
   'metro.config.js',
@@ -152,6 +155,14 @@ export async function ensureBrowserBuild(
   console.log(`Building the browser build (${reason})...`);
   // Stamped with the start time, so a file edited during the build triggers the next one.
   const startedAt = new Date();
+  // Loaded for a build only: the font tools bring WebAssembly of their own.
+  const { writeWebFonts } = await import('./webFonts/writeWebFonts');
+  const fonts = await writeWebFonts(repoRoot);
+  for (const font of fonts.iconFonts) {
+    console.log(
+      `Web font ${font.family}: ${font.glyphs} glyphs, ${font.woff2Bytes} bytes of WOFF2 (${font.ttfBytes} as TrueType).`,
+    );
+  }
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir],

@@ -40,3 +40,15 @@ it("holds no port's web file: none whose device file sits beside it", () => {
     );
   expect(appCode.filter((file) => !file.includes('.native.') && hasDeviceFile(file))).toEqual([]);
 });
+
+it("keeps the fonts' TrueType files, whole: the browser build's WOFF2 copies are for browsers", () => {
+  const fonts = sources.filter((source) => /\.(ttf|otf|woff2?)$/.test(source));
+  expect(fonts.filter((font) => !font.endsWith('.ttf'))).toEqual([]);
+  expect(fonts).toEqual(
+    expect.arrayContaining([
+      '/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
+      '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf',
+      '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+    ]),
+  );
+});

@@ -2,7 +2,7 @@
 // Debian's headless Chromium against preview servers this script starts and stops.
 // A report, not a test: it exits 0 when a target is missed and non-zero only when it fails.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -15,12 +15,15 @@ import {
   deviceBundleSizes,
   type DeviceBundleSize,
 } from './bench/deviceBundleSizes';
+import { drawerOpenFrames, prepareDrawerApp } from './bench/drawerApps';
 import { prepareLargeApp } from './bench/largeApp';
 import { lighthouseFigures, lighthouseLine, type LighthouseRun } from './bench/lighthouse';
 import {
+  appTapAtFirstPaint,
   articleFromCard,
   coldStart,
   heapGrowth,
+  staticTapAtFirstPaint,
   THROTTLED,
   type ColdStart,
 } from './bench/measures';
@@ -28,6 +31,8 @@ import { startProfile } from './bench/profile';
 import { figuresJson, formatTable, median, type Figure } from './bench/report';
 import { CPU_SLOWDOWN, FRAME_BUDGET_MS, scrollFrames, type ScrollFrames } from './bench/scrolling';
 import { searchQueryFigure } from './bench/searchQuery';
+import { QUERY_DELAY_MS } from '../src/pages/search/searchQuery';
+import { searchThroughUi, type SearchUiTimes } from './bench/searchUi';
 import { startPreviewServer, type PreviewServer } from './bench/servers';
 import { PHASES, splitStartup, type Phase } from './bench/startupSplit';
 import { homeCards, installStaticHome, STATIC_HOME_PATH } from './bench/staticHome';
@@ -40,7 +45,13 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** The bare React Native Web app of the same six cards, as measured from outside (issue 23). */
 const BARE_PEER_BYTES = 0.88 * 1024 * 1024;
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8471);
-const OPENS = { early: 10, total: 200, checkpointEvery: 50, deadlineMs: 240_000 };
+/** The query the reader types in (k): common enough to fill the results list. */
+const UI_QUERY = 'coffee';
+/** The drawer sizes of (j): the sample's own, and a hundred times it. */
+const DRAWER_ENTRIES = { few: 35, many: 3500 } as const;
+// (e) and (e2) read the walk at 200 opens, (e3) at its end.
+const OPENS = { early: 10, total: 1000, checkpointEvery: 100, deadlineMs: 900_000 };
+const SHORT_WALK = 200;
 const KB = 1024;
 const TOP_PACKAGES = 15;
 // Page walks that are not about ads: no network fills, so no interstitial holds a navigation.
@@ -114,6 +125,8 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   const directs: number[] = [];
   const throttledApp: number[] = [];
   const throttledStatic: number[] = [];
+  const earlyTaps: number[] = [];
+  const staticTaps: number[] = [];
   const direct = `${sample.origin}/bundle/${articlePathOf(first.page)}`;
   // Round 0 warms the servers' file caches and is not counted.
   for (let run = 0; run <= RUNS; run += 1) {
@@ -132,7 +145,23 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
         throttled: true,
       },
     );
+    const earlyTap = await appTapAtFirstPaint(
+      browser,
+      `${sample.origin}/`,
+      home,
+      first.title,
+      first.title,
+    );
+    const staticTap = await staticTapAtFirstPaint(
+      browser,
+      `${sample.origin}/bundle/${STATIC_HOME_PATH}`,
+      home,
+      first.title,
+      { path: `/bundle/${articlePathOf(first.page)}`, title: first.title },
+    );
     if (run === 0) continue;
+    earlyTaps.push(earlyTap);
+    staticTaps.push(staticTap);
     throttledApp.push(slowApp.answeringMs);
     throttledStatic.push(slowFloor.paintMs);
     appStarts.push(app);
@@ -148,6 +177,8 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   }
   const appMs = appStarts.map((start) => start.paintMs);
   const answeringMs = appStarts.map((start) => start.answeringMs);
+  const startAnswersMs = appStarts.map((start) => start.startAnswersMs);
+  const ownCostMs = appStarts.map((start) => start.answeringMs - start.startAnswersMs);
   const splits = appStarts.map((start) => splitStartup(start.timeline));
   const startupSplit = Object.fromEntries(
     PHASES.map((phase) => [phase, median(splits.map((split) => split[phase]))]),
@@ -172,6 +203,19 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   }
   const overShare = scrolls.map((scroll) => (100 * scroll.overBudget) / Math.max(1, scroll.frames));
 
+  console.log(`  searching "${UI_QUERY}" through the search bar...`);
+  const searches = { sample: [] as SearchUiTimes[], large: [] as SearchUiTimes[] };
+  for (let run = 0; run < RUNS; run += 1) {
+    searches.sample.push(
+      await searchThroughUi(browser, `${sample.origin}${first.page}${NO_FILL}`, UI_QUERY),
+    );
+    searches.large.push(
+      await searchThroughUi(browser, `${large.origin}${first.page}${NO_FILL}`, UI_QUERY),
+    );
+  }
+  const firstQuery = (app: keyof typeof searches) => searches[app].map((s) => s.firstMs);
+  const repeatQuery = (app: keyof typeof searches) => searches[app].map((s) => s.repeatMs);
+
   console.log(`  opening and closing articles ${OPENS.total} times...`);
   const heap = await heapGrowth(
     browser,
@@ -181,14 +225,15 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     OPENS,
   );
 
+  const atShortWalk = heap.checkpoints.find((checkpoint) => checkpoint.opens === SHORT_WALK);
   const staticMs = median(staticStarts);
   const figures: Figure[] = [
     {
-      name: '(a) cards answering / static page',
-      detail: `home cards answering a tap, the app's own page drawn: app ${ms(answeringMs)}, static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); a tap on the build-time page before it is kept and answered then`,
-      value: median(answeringMs) / staticMs,
+      name: "(a) the app's own cost / static page",
+      detail: `home cards answering a tap, less the wait for the simulated networks' start answers: app ${ms(ownCostMs)} (${ms(answeringMs)} in all, of it ${ms(startAnswersMs)} waiting for the networks' answers), static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); a tap on the build-time page before it is kept and answered then`,
+      value: median(ownCostMs) / staticMs,
       unit: 'ratio',
-      target: 2,
+      target: 1.5,
     },
     {
       name: '(a2) cards painted / static page',
@@ -196,6 +241,13 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       value: median(appMs) / staticMs,
       unit: 'ratio',
       target: 1.3,
+    },
+    {
+      name: '(a3) tap at first paint / static page',
+      detail: `a card tapped the moment the home is first painted, to its article's text painted: app ${ms(earlyTaps)} (the tap kept until the app takes over), static page's link to the article file ${ms(staticTaps)}; no target was set, 2× as for (b)`,
+      value: median(earlyTaps) / median(staticTaps),
+      unit: 'ratio',
+      target: 2,
     },
     {
       name: '(b) article from card / file',
@@ -226,24 +278,35 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       target: 250,
     },
     {
-      name: '(e) heap after 200 / after 10',
+      name: `(e) heap after ${SHORT_WALK} / after ${OPENS.early}`,
       detail:
-        heap.opens < OPENS.total
+        atShortWalk === undefined
           ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
           : `collected JS heap ${mb(heap.early.bytes)} after ${OPENS.early} opens and backs; ${heap.checkpoints.map((c) => `${mb(c.bytes)} after ${c.opens}`).join(', ')}`,
-      value: heap.opens < OPENS.total ? Number.NaN : heap.late.bytes / heap.early.bytes,
+      value: atShortWalk === undefined ? Number.NaN : atShortWalk.bytes / heap.early.bytes,
       unit: 'ratio',
       target: 1.1,
     },
     {
-      name: '(e2) objects after 200 / after 10',
+      name: `(e2) objects after ${SHORT_WALK} / after ${OPENS.early}`,
+      detail:
+        atShortWalk === undefined
+          ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
+          : `the same heap without the engine's compiled code, from a heap snapshot: ${mb(heap.early.objectBytes)} after ${OPENS.early}; ${heap.checkpoints.map((c) => `${mb(c.objectBytes)} after ${c.opens}`).join(', ')}`,
+      value:
+        atShortWalk === undefined ? Number.NaN : atShortWalk.objectBytes / heap.early.objectBytes,
+      unit: 'ratio',
+      target: 1.05,
+    },
+    {
+      name: `(e3) objects after ${OPENS.total} / after ${OPENS.early}`,
       detail:
         heap.opens < OPENS.total
           ? `only ${heap.opens} opens fitted in ${OPENS.deadlineMs / 1000} s`
-          : `the same heap without the engine's compiled code, from a heap snapshot: ${mb(heap.early.objectBytes)} after ${OPENS.early}; ${heap.checkpoints.map((c) => `${mb(c.objectBytes)} after ${c.opens}`).join(', ')}`,
+          : `the heap without compiled code ${mb(heap.early.objectBytes)} after ${OPENS.early} opens and backs, ${mb(heap.late.objectBytes)} after ${heap.opens}; pending timers ${heap.early.pendingTimers} after ${OPENS.early}, ${heap.checkpoints.map((c) => `${c.pendingTimers} after ${c.opens}`).join(', ')}`,
       value: heap.opens < OPENS.total ? Number.NaN : heap.late.objectBytes / heap.early.objectBytes,
       unit: 'ratio',
-      target: 1.1,
+      target: 1.05,
     },
     {
       name: '(f) scroll frames over budget',
@@ -253,6 +316,22 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
       target: 1,
     },
   ];
+  figures.push(
+    {
+      name: '(k) search in the UI, large first query',
+      detail: `"${UI_QUERY}" typed in the search bar of an article, to the results in the window drawn and settled, less the ${QUERY_DELAY_MS} ms pause; the index loads with the first query: large app ${ms(firstQuery('large'))}, sample ${ms(firstQuery('sample'))}`,
+      value: median(firstQuery('large')),
+      unit: 'ms',
+      target: 100,
+    },
+    {
+      name: '(k) search in the UI, repeated large / sample',
+      detail: `the same query again, the index in memory: large app ${ms(repeatQuery('large'))}, sample ${ms(repeatQuery('sample'))}`,
+      value: median(repeatQuery('large')) / median(repeatQuery('sample')),
+      unit: 'ratio',
+      target: 1.5,
+    },
+  );
   figures.push({
     name: '(i) throttled cards answering / static',
     detail: `on a ${THROTTLED.downBps / 1e6} Mbps link with ${THROTTLED.rttMs} ms round trips at ${THROTTLED.cpuSlowdown}× CPU slowdown: the app's home cards answering ${ms(throttledApp)}, the static page's cards painted ${ms(throttledStatic)}`,
@@ -266,7 +345,50 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     article: `${sample.origin}${first.page}`,
     staticPage: `${sample.origin}/bundle/${STATIC_HOME_PATH}`,
   };
-  return { figures, baselines, startupSplit, packages, heap, scrolls, home, lighthouse };
+  return { figures, baselines, startupSplit, packages, heap, scrolls, searches, home, lighthouse };
+}
+
+/** (j): the drawer apps' start, and the longest frame while their drawer opens at 4× CPU. */
+async function drawerFigures(
+  browser: Browser,
+  servers: Record<keyof typeof DRAWER_ENTRIES, PreviewServer>,
+  home: Omit<Parameters<typeof coldStart>[2], 'timeoutMs'>,
+): Promise<{
+  figures: Figure[];
+  runs: Record<string, { startMs: number[]; longestMs: number[] }>;
+}> {
+  console.log(`  the drawer apps (${DRAWER_ENTRIES.few} and ${DRAWER_ENTRIES.many} entries)...`);
+  const runs = {
+    few: { startMs: [] as number[], longestMs: [] as number[] },
+    many: { startMs: [] as number[], longestMs: [] as number[] },
+  };
+  for (let run = 0; run <= RUNS; run += 1) {
+    for (const size of ['few', 'many'] as const) {
+      const start = await coldStart(browser, `${servers[size].origin}/${NO_FILL}`, home);
+      const opening = await drawerOpenFrames(browser, `${servers[size].origin}/${NO_FILL}`, home);
+      // Round 0 warms the servers' file caches and is not counted.
+      if (run === 0) continue;
+      runs[size].startMs.push(start.answeringMs);
+      runs[size].longestMs.push(opening.longestMs);
+    }
+  }
+  const figures: Figure[] = [
+    {
+      name: `(j) start, ${DRAWER_ENTRIES.many} / ${DRAWER_ENTRIES.few} drawer entries`,
+      detail: `the home (with the drawer) answering a tap: ${DRAWER_ENTRIES.many} entries ${ms(runs.many.startMs)}, ${DRAWER_ENTRIES.few} entries ${ms(runs.few.startMs)}`,
+      value: median(runs.many.startMs) / median(runs.few.startMs),
+      unit: 'ratio',
+      target: 1.1,
+    },
+    {
+      name: `(j) drawer opening, longest frame`,
+      detail: `the longest frame from the tap on the menu button to the drawer open, at ${CPU_SLOWDOWN}× CPU slowdown: ${DRAWER_ENTRIES.many} entries ${ms(runs.many.longestMs)}, ${DRAWER_ENTRIES.few} entries ${ms(runs.few.longestMs)}`,
+      value: median(runs.many.longestMs),
+      unit: 'ms',
+      target: 50,
+    },
+  ];
+  return { figures, runs };
 }
 
 /** Lighthouse's simulated mobile run of the home, an article and the static page. */
@@ -316,6 +438,15 @@ async function lighthouseFiguresOf(pages: Record<'home' | 'article' | 'staticPag
   return { figures, runs };
 }
 
+/** The crash reporter's browser chunk in a build: its bytes as built and as sent in brotli. */
+function crashReporterChunk(distDir: string): { file: string; bytes: number; brotliBytes: number } {
+  const dir = join(distDir, '_expo/static/js/web');
+  const file = readdirSync(dir).find((name) => /^browserClient-[0-9a-f]+\.js$/.test(name));
+  if (!file) throw new Error(`No crash reporter chunk in ${dir}.`);
+  const size = (name: string) => statSync(join(dir, name)).size;
+  return { file, bytes: size(file), brotliBytes: size(`${file}.br`) };
+}
+
 function packageTable(packages: readonly PackageShare[]): string {
   const total = packages.reduce((sum, p) => sum + p.gzipBytes, 0);
   const rest = packages.slice(TOP_PACKAGES).reduce((sum, p) => sum + p.gzipBytes, 0);
@@ -333,6 +464,8 @@ function writeResults(
   result: Awaited<ReturnType<typeof measure>>,
   deviceBundles: readonly DeviceBundleSize[],
   lighthouse: Record<string, LighthouseRun>,
+  crashReporter: ReturnType<typeof crashReporterChunk>,
+  drawers: Awaited<ReturnType<typeof drawerFigures>>['runs'],
 ): string {
   const dir = process.env.BENCH_RESULTS_DIR ?? join(repoRoot, '.apps/bench-results');
   mkdirSync(dir, { recursive: true });
@@ -347,8 +480,11 @@ function writeResults(
     firstLoadPackages: result.packages,
     heapCheckpoints: result.heap.checkpoints,
     scrolls: result.scrolls,
+    searches: result.searches,
     deviceBundles,
     lighthouse,
+    crashReporterChunk: crashReporter,
+    drawers,
   };
   writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
   return file;
@@ -392,6 +528,26 @@ async function main(): Promise<void> {
       startTimeoutMs: 300_000,
     });
     servers.push(large);
+    const drawerServers = {} as Record<keyof typeof DRAWER_ENTRIES, PreviewServer>;
+    for (const [offset, size] of (['few', 'many'] as const).entries()) {
+      const entries = DRAWER_ENTRIES[size];
+      const app = await prepareDrawerApp(
+        repoRoot,
+        samplePath,
+        join(repoRoot, `.apps/bench-drawer-${entries}`),
+        entries,
+      );
+      drawerServers[size] = await startPreviewServer({
+        name: `drawer-${entries}`,
+        port: BASE_PORT + 2 + offset,
+        repoRoot,
+        distDir: app.distDir,
+        assetsDir: largeApp.assetsDir,
+        appConfigDir: app.configDir,
+        startTimeoutMs: 300_000,
+      });
+      servers.push(drawerServers[size]);
+    }
 
     // Timed in this process before the browser runs, so nothing else competes with it.
     const search = searchQueryFigure(largeApp.configDir, largeApp.pages);
@@ -402,6 +558,8 @@ async function main(): Promise<void> {
     console.log(`Measuring (${RUNS} runs after one warm-up)...`);
     const result = await measure(browser, sample, large);
     result.figures.push(search);
+    const drawers = await drawerFigures(browser, drawerServers, result.home);
+    result.figures.push(...drawers.figures);
     const lighthouse = await lighthouseFiguresOf(result.lighthouse);
     result.figures.push(...lighthouse.figures);
     const { baselines, startupSplit } = result;
@@ -414,7 +572,13 @@ async function main(): Promise<void> {
     );
     console.log(`First-load JavaScript by package:\n${packageTable(result.packages)}`);
     console.log(`Device bundles:\n${deviceBundles.map(deviceBundleLine).join('\n')}`);
-    console.log(`Written to ${writeResults(result, deviceBundles, lighthouse.runs)}`);
+    const crashReporter = crashReporterChunk(join(repoRoot, '.apps/bench-sample/dist'));
+    console.log(
+      `Crash reporter's browser chunk: ${(crashReporter.bytes / KB).toFixed(1)} KB, ${(crashReporter.brotliBytes / KB).toFixed(1)} KB as brotli.`,
+    );
+    console.log(
+      `Written to ${writeResults(result, deviceBundles, lighthouse.runs, crashReporter, drawers.runs)}`,
+    );
     const scale = result.figures.find((figure) => figure.name.startsWith('(c)'));
     if (scale && scale.value > scale.target) {
       console.log('Start-up grows with the pages; where the large app spends its start-up:');

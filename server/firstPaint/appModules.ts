@@ -9,6 +9,8 @@ import { runInThisContext } from 'node:vm';
 
 import { build, type Plugin } from 'esbuild';
 
+import { webFontFor } from '../../tools/metro/webFonts';
+
 const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.webp'];
 const FONT_EXTENSIONS = ['.ttf', '.otf'];
 
@@ -32,7 +34,11 @@ function assetPlugin(repoRoot: string): Plugin {
     name: 'metro-assets',
     setup(builder) {
       builder.onLoad({ filter: pattern }, ({ path }) => {
-        const uri = exportedAssetUrl(repoRoot, path);
+        // The browser build's fonts are the WOFF2 files metro.config.js serves in their place.
+        const uri = exportedAssetUrl(
+          repoRoot,
+          webFontFor(path, process.env.APP_CONFIG_DIR) ?? path,
+        );
         // Metro's web output: fonts as their URL, images as a source object.
         const value = FONT_EXTENSIONS.includes(extname(path).toLowerCase()) ? uri : { uri };
         return { contents: `module.exports = ${JSON.stringify(value)};`, loader: 'js' };

@@ -114,7 +114,7 @@ describe('the home drawn at build time', () => {
     );
     expect(drawn.html).toMatch(/<img alt="" draggable="false" src="\/assets\/[^"]+\.jpg"/);
     expect(drawn.fontStyle).toMatch(
-      /^<style id="expo-generated-fonts">.*@font-face\{font-family:"Lato_700Bold";src:url\("\/assets\/.+\.ttf"\)/s,
+      /^<style id="expo-generated-fonts">.*@font-face\{font-family:"Lato_700Bold";src:url\("\/assets\/.+\.woff2"\)/s,
     );
     const scaled = scaledToWindow(drawn.html, twice.html, 390)!;
     expect(scaled).toContain('width:calc(100vw * 390 / 390)');

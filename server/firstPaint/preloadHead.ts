@@ -18,7 +18,8 @@ const attribute = (text: string) =>
 export const appScriptTag = (url: string) => `<script src="${attribute(url)}" defer></script>`;
 
 function fontType(url: string): string {
-  return url.toLowerCase().endsWith('.otf') ? 'font/otf' : 'font/ttf';
+  const ext = url.slice(url.lastIndexOf('.') + 1).toLowerCase();
+  return ext === 'woff2' ? 'font/woff2' : ext === 'otf' ? 'font/otf' : 'font/ttf';
 }
 
 /**

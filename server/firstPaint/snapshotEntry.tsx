@@ -18,7 +18,7 @@ import type { LayoutDirection } from '../../src/platform/locale/types';
 import { findEntryByRoute } from '../../src/core/config/lookup';
 import { AppShell } from '../../src/core/shell/AppShell';
 import { rightToLeftCodes } from '../../src/core/shell/appLocale';
-import { fontsToLoad } from '../../src/core/theme/fontSources';
+import { firstPageFonts } from '../../src/core/theme/fontSources';
 import { measuresItself, resolveLayout } from '../../src/pages/dashboard/resolveLayout';
 import { fontLoader } from '../../src/platform/fonts';
 import { firstPaintUrls } from './firstPaintEntry';
@@ -29,7 +29,7 @@ export type HomeSnapshot = {
   html: string;
   /** the style sheet of its classes */
   css: string;
-  /** expo-font's style element of the faces start-up loads */
+  /** expo-font's style element of the faces the first page draws */
   fontStyle: string;
 };
 
@@ -75,7 +75,7 @@ export async function homeSnapshot(
     throw new Error('it has items whose height only their drawn text gives');
   }
   resetServerContext();
-  await fontLoader.load(fontsToLoad(config));
+  await fontLoader.load(firstPageFonts(config));
   const window = { width, height, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
   // The page's images are drawn as loaded: the page preloads them, and it is shown once

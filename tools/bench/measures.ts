@@ -14,6 +14,7 @@ import {
 } from './probes';
 import { FIRST_PAINT_ID, TAKEOVER_MARK } from '../../src/core/shell/firstPaintHandoff';
 import { startupMarkName } from '../../src/core/startup/startupMarks';
+import { START_ANSWER_MEASURE } from '../../src/platform/simulatedAds/network';
 import type { StartupTimeline } from './startupSplit';
 
 const PHONE = {
@@ -50,6 +51,8 @@ export type ColdStart = {
   scripts: { url: string; gzipBytes: number; code: string }[];
   /** the start-up marks and when the last of those scripts arrived */
   timeline: StartupTimeline;
+  /** ms start-up waited, before the app's own page, for the simulated networks' start answers */
+  startAnswersMs: number;
 };
 
 /** A phone on a poor mobile link: 1.6 Mbps down, 750 kbps up, 150 ms round trips, 4× CPU. */
@@ -104,6 +107,14 @@ export async function coldStart(
       ),
     );
     const answeringMs = marks[TAKEOVER_MARK] ?? paintMs;
+    const startAnswersMs = await page.evaluate(
+      ({ name, before }) =>
+        performance
+          .getEntriesByName(name, 'measure')
+          .filter((entry) => entry.startTime + entry.duration <= before)
+          .reduce((sum, entry) => sum + entry.duration, 0),
+      { name: START_ANSWER_MEASURE, before: answeringMs },
+    );
     const early = await page.evaluate(
       (before) =>
         performance
@@ -133,6 +144,7 @@ export async function coldStart(
       answeringMs,
       scripts,
       timeline: { scriptsArrived, marks, painted: answeringMs },
+      startAnswersMs,
     };
   } finally {
     await context.close();
@@ -186,7 +198,30 @@ export async function articleFromCard(
 }
 
 /** The collected heap at one moment: all of it, and the part that is not compiled code. */
-export type HeapReading = { bytes: number; objectBytes: number };
+export type HeapReading = {
+  bytes: number;
+  objectBytes: number;
+  /** timeouts and intervals set in the page and neither run nor cleared */
+  pendingTimers: number;
+};
+
+/** Counts the page's pending timers for `readHeap`; set before the app's own scripts run. */
+const PENDING_TIMERS_SCRIPT = `(() => {
+  const pending = new Set();
+  const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
+  window.setTimeout = function (run, ms, ...rest) {
+    const id = set.call(window, function (...args) {
+      pending.delete(id);
+      if (typeof run === 'function') return run.apply(this, args);
+    }, ms, ...rest);
+    pending.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => { pending.delete(id); clear.call(window, id); };
+  window.setInterval = function (...args) { const id = every.apply(window, args); pending.add(id); return id; };
+  window.clearInterval = (id) => { pending.delete(id); stop.call(window, id); };
+  window.__benchPendingTimers = () => pending.size;
+})();`;
 
 export type HeapGrowth = {
   early: HeapReading;
@@ -228,10 +263,14 @@ async function readHeap(page: Page): Promise<HeapReading> {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const bytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const pendingTimers = await page.evaluate(() =>
+      (window as unknown as { __benchPendingTimers: () => number }).__benchPendingTimers(),
+    );
     const chunks: string[] = [];
     cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    return { bytes, objectBytes: objectBytes(JSON.parse(chunks.join('')) as HeapSnapshot) };
+    const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+    return { bytes, objectBytes: objectBytes(heap), pendingTimers };
   } finally {
     await cdp.detach();
   }
@@ -250,13 +289,14 @@ export async function heapGrowth(
 ): Promise<HeapGrowth> {
   const { context, page } = await freshPage(browser);
   try {
+    await page.addInitScript({ content: PENDING_TIMERS_SCRIPT });
     await page.addInitScript({
       content: paintWatchScript({ ...home, timeoutMs: PAINT_TIMEOUT_MS }),
     });
     await page.goto(origin, { waitUntil: 'commit' });
     await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
     const stopAt = Date.now() + rounds.deadlineMs;
-    let early: HeapReading = { bytes: Number.NaN, objectBytes: Number.NaN };
+    let early: HeapReading = { bytes: Number.NaN, objectBytes: Number.NaN, pendingTimers: 0 };
     let opens = 0;
     const checkpoints: HeapGrowth['checkpoints'] = [];
     while (opens < rounds.total && Date.now() < stopAt) {
@@ -278,6 +318,79 @@ export async function heapGrowth(
     const late = await readHeap(page);
     checkpoints.push({ opens, ...late });
     return { early, late, opens, checkpoints };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * (a3) in the app: a tap on a card the moment the home is first painted (the picture drawn at
+ * build time, before the app has taken over), to its article's text painted.
+ */
+export async function appTapAtFirstPaint(
+  browser: Browser,
+  origin: string,
+  home: Omit<PaintProbe, 'timeoutMs'>,
+  cardTitle: string,
+  articleTitle: string,
+): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.addInitScript({
+      content: paintWatchScript({ ...home, timeoutMs: PAINT_TIMEOUT_MS }),
+    });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
+    const probe = { text: articleTitle, inFrame: true, timeoutMs: PAINT_TIMEOUT_MS };
+    const timing = page.evaluate(tapToPaintScript(probe)) as Promise<TapToPaint>;
+    // The first card of that title on the page: the picture's while it shows.
+    await page.getByText(cardTitle, { exact: true }).first().click();
+    const { tap, result } = await timing;
+    if (tap === undefined) throw new Error(`The tap on "${cardTitle}" never reached the page.`);
+    return painted(result) - tap;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * (a3) on the static page: a tap on a card link the moment the page is painted, to the
+ * article file it opens painted, across the two documents' clocks.
+ */
+export async function staticTapAtFirstPaint(
+  browser: Browser,
+  url: string,
+  home: Omit<PaintProbe, 'timeoutMs'>,
+  cardTitle: string,
+  article: { path: string; title: string },
+): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    const articleProbe = { text: article.title, inFrame: false, timeoutMs: PAINT_TIMEOUT_MS };
+    const homeProbe = { ...home, timeoutMs: PAINT_TIMEOUT_MS };
+    await page.addInitScript({
+      content: `if (location.pathname === ${JSON.stringify(article.path)}) {\n${paintWatchScript(articleProbe)}\n} else {\n${paintWatchScript(homeProbe)}\n}`,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 });
+    await page.evaluate(() =>
+      window.addEventListener(
+        'pointerdown',
+        () =>
+          sessionStorage.setItem('benchTap', String(performance.timeOrigin + performance.now())),
+        { capture: true, once: true },
+      ),
+    );
+    await page.getByRole('link', { name: cardTitle, exact: true }).click();
+    await page.waitForURL((address) => address.pathname === article.path);
+    const result = (await (
+      await page.waitForFunction(paintResult, undefined, { timeout: PAINT_TIMEOUT_MS + 5_000 })
+    ).jsonValue()) as PaintResult;
+    const { origin, tap } = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      tap: Number(sessionStorage.getItem('benchTap')),
+    }));
+    return origin + painted(result) - tap;
   } finally {
     await context.close();
   }

@@ -37,7 +37,7 @@ describe('framesOf', () => {
   });
 
   it('refuses a trace without the scroll marks, or without frames between them', () => {
-    expect(() => framesOf([frame(0)])).toThrow('no scroll marks');
+    expect(() => framesOf([frame(0)])).toThrow('no marks of its span');
     const still = [mark('bench-scroll-start', 0), frame(0), mark('bench-scroll-end', VSYNC_US)];
     expect(() => framesOf(still)).toThrow('No frame was presented');
   });

@@ -26,11 +26,15 @@ type TraceEvent = {
  * the compositor, begun at a vsync; a frame's time is the interval from one presented frame to
  * the next, so a frame the page kept the compositor from showing lengthens the interval.
  */
-export function framesOf(events: readonly TraceEvent[]): ScrollFrames {
+export function framesOf(
+  events: readonly TraceEvent[],
+  marks: { start: string; end: string } = { start: SCROLL_START, end: SCROLL_END },
+): ScrollFrames {
   const at = (name: string) => events.find((event) => event.name === name)?.ts;
-  const from = at(SCROLL_START);
-  const to = at(SCROLL_END);
-  if (from === undefined || to === undefined) throw new Error('The trace has no scroll marks.');
+  const from = at(marks.start);
+  const to = at(marks.end);
+  if (from === undefined || to === undefined)
+    throw new Error('The trace has no marks of its span.');
   const presented = events
     .filter(
       (event) =>
@@ -43,7 +47,7 @@ export function framesOf(events: readonly TraceEvent[]): ScrollFrames {
     .map((event) => event.ts)
     .sort((a, b) => a - b);
   // A scroll that showed nothing new measured nothing; it must not pass as smooth.
-  if (presented.length < 2) throw new Error('No frame was presented while scrolling.');
+  if (presented.length < 2) throw new Error('No frame was presented in the traced span.');
   const frameMs = presented.slice(1).map((ts, i) => (ts - presented[i]!) / 1000);
   return {
     frames: frameMs.length,

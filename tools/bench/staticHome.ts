@@ -10,6 +10,7 @@ import type {
   ItemStyleDescription,
   TextStyleDescription,
 } from '../generator/description';
+import { articlePathOf } from '../generator/records';
 
 export const STATIC_HOME_PATH = 'bench/static-home.html';
 const FONT_FILE = 'bench/Lato_700Bold.ttf';
@@ -53,7 +54,11 @@ export function staticHomeHtml(description: AppDescription): string {
       >;
       const span = Math.min(card.span.columns, columns);
       const { insets, border } = style;
-      return `<a class="card" href="#" aria-label="${escape(card.title)}" style="width: calc(${span} * 100vw / ${columns} - ${insets.left + insets.right}px); height: calc(${card.span.rows} * 100vw / ${columns} - ${insets.top + insets.bottom}px); margin: ${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px; border-radius: ${border.radius}px;">
+      // An article's card opens its file, as the app's opens the article.
+      const href = card.page.startsWith('/custompage_')
+        ? `/bundle/${articlePathOf(card.page)}`
+        : '#';
+      return `<a class="card" href="${href}" aria-label="${escape(card.title)}" style="width: calc(${span} * 100vw / ${columns} - ${insets.left + insets.right}px); height: calc(${card.span.rows} * 100vw / ${columns} - ${insets.top + insets.bottom}px); margin: ${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px; border-radius: ${border.radius}px;">
   <img src="/bundle/${card.image}" alt="">
   <span class="band" style="background: ${argb(style.overlayColor)}; ${textCss(style.title)}">${escape(card.title)}</span>
 </a>`;

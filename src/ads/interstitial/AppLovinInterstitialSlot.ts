@@ -1,5 +1,6 @@
 // An AppLovin MAX interstitial over the bridge's one listener. A failed load is retried
-// after 2, 4, 8, 16, 32, then every 64 seconds, until one succeeds.
+// after 2, 4, 8, 16, 32, then every 64 seconds, until one succeeds; while a retry is due,
+// a readiness check starts no load of its own, so there is only ever one series of retries.
 import type { AppLovinUnit } from '../../core/config/types';
 import type { AppLovinBridge, AppLovinInterstitialEvent } from '../../platform/appLovin/types';
 import {
@@ -14,6 +15,8 @@ const retryDelaySeconds = (retryAttempt: number): number => 2 ** Math.min(retryA
 export class AppLovinInterstitialSlot extends InterstitialAdSlot<AppLovinUnit> {
   /** consecutive load failures since the last success */
   retryAttempt = 0;
+  /** A retry is due: the slot is not idle, and a check starts no second series of retries. */
+  private retryDue = false;
 
   constructor(
     config: AppLovinUnit,
@@ -50,6 +53,7 @@ export class AppLovinInterstitialSlot extends InterstitialAdSlot<AppLovinUnit> {
   }
 
   protected load(): void {
+    if (this.retryDue) return;
     this.isLoading = true;
     this.isLoaded = false;
     this.bridge.setInterstitialListener((event) => this.onEvent(event));
@@ -74,7 +78,11 @@ export class AppLovinInterstitialSlot extends InterstitialAdSlot<AppLovinUnit> {
         );
         // The retry keeps the flags and the listener as they are; it is never cancelled.
         const adUnitId = event.adUnitId;
-        setTimeout(() => this.bridge.loadInterstitial({ ad_unit_id: adUnitId }), delay * 1000);
+        this.retryDue = true;
+        setTimeout(() => {
+          this.retryDue = false;
+          this.bridge.loadInterstitial({ ad_unit_id: adUnitId });
+        }, delay * 1000);
         break;
       }
       case 'OnInterstitialDisplayedEvent':

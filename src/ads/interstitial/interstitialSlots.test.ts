@@ -277,6 +277,21 @@ describe('AppLovin interstitial slot', () => {
     expect(printed.at(-1)).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
   });
 
+  it('keeps one series of retries however often the slot is checked while a retry is due', () => {
+    const { ads, slot, loadCalls } = attached();
+    ads.appLovin.emit(failedEvent);
+    for (let check = 0; check < 50; check += 1) expect(slot.isReady()).toBe(false);
+    expect(loadCalls()).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(1);
+
+    jest.advanceTimersByTime(2000);
+    expect(loadCalls()).toHaveLength(2);
+    ads.appLovin.emit(failedEvent);
+    slot.isReady();
+    expect(loadCalls()).toHaveLength(2);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
   it.each([
     ['the bridge says it is not ready', () => Promise.resolve(false)],
     ['the bridge answers nothing', () => Promise.resolve(null)],

@@ -8,6 +8,7 @@ import type { NativeSlot } from '../../core/config/types';
 import { useTheme } from '../../core/theme/ThemeContext';
 import type { MetaAdsBridge, MetaNativeColours } from '../../platform/metaAds/types';
 import { Icon } from '../../pages/frame/Icon';
+import { RUNTIME_ICONS } from '../../pages/frame/runtimeIcons';
 import {
   INITIAL_NATIVE_AD_STATE,
   nativeAdCover,
@@ -16,7 +17,6 @@ import {
 } from './nativeAdState';
 
 export const FAILURE_TEXT = 'Ad failed to load';
-const FAILURE_ICON = { codePoint: 0xe139, fontFamily: 'MaterialIcons' } as const;
 
 /** Builds the network view; only its "error" and "loaded" results reach the callbacks. */
 export type BuildAd = (onError: () => void, onLoaded: () => void) => ReactElement;
@@ -78,7 +78,10 @@ export function NativeAdView({ buildAd, onWithdraw, placeholderColor }: Props) {
       {buildAd(onError, onLoaded)}
       {cover === 'failureNotice' && (
         <View testID="native-ad-failure" style={[StyleSheet.absoluteFill, styles.notice]}>
-          <Icon icon={FAILURE_ICON} style={{ size: 24, color: noticeColor, opacity: 1 }} />
+          <Icon
+            icon={RUNTIME_ICONS.adFailure}
+            style={{ size: 24, color: noticeColor, opacity: 1 }}
+          />
           <Text style={[styles.noticeText, { color: noticeColor }]}>{FAILURE_TEXT}</Text>
         </View>
       )}

@@ -2,7 +2,7 @@ import { appConfig } from '@/config';
 
 import { resolveItemRef, findEntryByRoute } from '../config/lookup';
 import type { DashboardConfig } from '../config/types';
-import { fontsToLoad } from '../theme/fontSources';
+import { firstPageFonts } from '../theme/fontSources';
 import { firstPaintAssets } from './firstPaintAssets';
 
 describe('firstPaintAssets', () => {
@@ -13,7 +13,7 @@ describe('firstPaintAssets', () => {
     home = findEntryByRoute(config, config.initialRoute)!.page as DashboardConfig;
   });
 
-  it("names the home's background, then its cards' images in grid order, and start-up's fonts", () => {
+  it("names the home's background, then its cards' images in grid order, and the fonts of its first frame", () => {
     const cardImages = home.itemRefs.flatMap((ref) => {
       const item = resolveItemRef(config, ref);
       return item?.kind === 'PageCard' && item.backgroundImage ? [item.backgroundImage] : [];
@@ -21,7 +21,7 @@ describe('firstPaintAssets', () => {
     const assets = firstPaintAssets(config);
     expect(assets.images).toEqual([home.backgroundImage, ...cardImages]);
     expect(cardImages.length).toBeGreaterThan(0);
-    expect(assets.fonts).toEqual(Object.values(fontsToLoad(config)));
+    expect(assets.fonts).toEqual(Object.values(firstPageFonts(config)));
   });
 
   it('names only the background of an initial page that is not a dashboard', () => {

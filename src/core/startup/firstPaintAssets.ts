@@ -1,10 +1,10 @@
 // What the first page paints before anything else can show: the initial page's background
-// and card images, and the fonts start-up loads before the first frame. The browser build
+// and card images, and the fonts its first frame waits for. The browser build
 // names these in its HTML so the browser fetches them while the app's script downloads.
 import { findEntryByRoute, resolveItemRef } from '../config/lookup';
 import type { AppConfig, BundlePath } from '../config/types';
 import type { FontSource } from '../../platform/fonts/types';
-import { fontsToLoad } from '../theme/fontSources';
+import { firstPageFonts } from '../theme/fontSources';
 
 export type FirstPaintAssets = {
   /** bundle paths in the order the page draws them: background, then cards */
@@ -24,5 +24,5 @@ export function firstPaintAssets(config: AppConfig): FirstPaintAssets {
       }
     }
   }
-  return { images: [...new Set(images)], fonts: Object.values(fontsToLoad(config)) };
+  return { images: [...new Set(images)], fonts: Object.values(firstPageFonts(config)) };
 }

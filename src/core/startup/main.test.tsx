@@ -3,6 +3,7 @@ import { findEntryByRoute } from '../config/lookup';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { BackendClient } from '../../telemetry/backend/BackendClient';
 import { FIREBASE_INIT_FAILED_LINE } from '../../telemetry/analytics/createAnalytics';
+import { firstPageFonts, fontsToLoad, remainingFonts } from '../theme/fontSources';
 import { main } from './main';
 
 // The shell is handed to the injected attachRoot and never drawn here.
@@ -26,6 +27,10 @@ async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<n
     timeline.push('ads read the API level');
     return options.apiLevel ? options.apiLevel() : 34;
   };
+  fakes.platform.fonts.load = async (fonts) => {
+    timeline.push(`fonts ${Object.keys(fonts).sort().join(' ')}`);
+  };
+  const laterTasks: (() => void)[] = [];
   const lines: string[] = [];
   const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   const services = await main(fakes.platform, {
@@ -33,19 +38,21 @@ async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<n
       timeline.push(`root attached after ${fakes.flurry.calls.length} Flurry calls`),
     print: (line) => lines.push(line),
     devLog: (line) => lines.push(line),
+    afterFirstFrame: (task) => laterTasks.push(task),
   });
   // Let Firebase's start, which nobody awaits, settle.
   await new Promise((resolve) => setImmediate(resolve));
   lines.push(...consoleLog.mock.calls.map((args) => args.map(String).join(' ')));
   const captures = fakes.crashReporter.calls.filter((c) => c.call === 'captureException');
-  return { ...fakes, timeline, lines, services, captures };
+  const firstFrameUp = () => laterTasks.splice(0).forEach((task) => task());
+  return { ...fakes, timeline, lines, services, captures, firstFrameUp };
 }
 
 describe('start-up', () => {
   it('starts the crash reporter, then the ads, then attaches the root and reports the launch', async () => {
     const { crashReporter, timeline, http, flurry } = await start();
 
-    expect(timeline).toEqual([
+    expect(timeline.filter((step) => !step.startsWith('fonts'))).toEqual([
       'crash reporter ready',
       'ads read the API level',
       'root attached after 0 Flurry calls',
@@ -154,6 +161,21 @@ describe('start-up', () => {
     );
     expect(firebase.screenViews).toEqual([]);
     expect(flurry.calls.at(-1)?.args).toMatchObject({ eventId: 'v3-navigation' });
+  });
+
+  it("waits for the first page's faces only, and loads the others once its frame is up", async () => {
+    const { timeline, firstFrameUp } = await start();
+    const names = (fonts: object) => `fonts ${Object.keys(fonts).sort().join(' ')}`;
+    const first = firstPageFonts(config);
+    const rest = remainingFonts(fontsToLoad(config), first);
+    expect(Object.keys(rest).length).toBeGreaterThan(0);
+
+    expect(timeline.filter((step) => step.startsWith('fonts'))).toEqual([names(first)]);
+    expect(timeline.indexOf(names(first))).toBeLessThan(
+      timeline.indexOf('root attached after 0 Flurry calls'),
+    );
+    firstFrameUp();
+    expect(timeline.at(-1)).toBe(names(rest));
   });
 
   it('never writes the DSN to a log line', async () => {

@@ -16,7 +16,7 @@ import {
 import { PromoStateHolder } from '../../telemetry/promo/PromoStateHolder';
 import type { AppServices } from '../AppServices';
 import { NavigationService } from '../navigation/NavigationService';
-import { fontsToLoad } from '../theme/fontSources';
+import { firstPageFonts, fontsToLoad, remainingFonts } from '../theme/fontSources';
 import { createPlaybackStatus } from '../navigation/playbackStatus';
 import { AppShell } from '../shell/AppShell';
 import { FirstPaintHandoff } from '../shell/FirstPaintHandoff';
@@ -28,6 +28,7 @@ import {
   scopeExtras,
   tagActivityFromHint,
 } from './crashReporterSettings';
+import { afterFirstFrame } from './afterFirstFrame';
 import { markStartup } from './startupMarks';
 
 /** The reporter's own words when its options cannot be applied; the cause may hold the DSN. */
@@ -40,6 +41,8 @@ export type StartupOptions = {
   print?: (line: string) => void;
   /** the developer log */
   devLog?: (line: string) => void;
+  /** Runs work that must wait until the first frame is up. */
+  afterFirstFrame?: (task: () => void) => void;
 };
 
 /**
@@ -50,6 +53,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   const attachRoot = options.attachRoot ?? registerRootComponent;
   const print = options.print ?? console.log;
   const devLog = options.devLog ?? console.log;
+  const whenFirstFrameIsUp = options.afterFirstFrame ?? afterFirstFrame;
   const { crashReporter } = platform;
   markStartup('begin');
 
@@ -59,8 +63,9 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   const appState = createAppState(platform.keyValueStore);
   const config = appConfig();
   markStartup('config');
-  // The page records and the faces they use load while the crash reporter and the ads
-  // start, so the first frame is drawn whole, in its own fonts, without waiting longer.
+  // The page records and the faces the first page draws load while the crash reporter and
+  // the ads start, so the first frame is drawn whole, in its own fonts, without waiting
+  // longer; the app's other faces load once that frame is up.
   const recordsLoaded = config.pages.load().then(
     () => true,
     (error: unknown) => {
@@ -68,9 +73,11 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
       return false;
     },
   );
-  const fontsLoaded = platform.fonts.load(fontsToLoad(config)).catch((error: unknown) => {
-    devLog(`Fonts could not be loaded: ${String(error)}`);
-  });
+  const reportFontError = (error: unknown) => devLog(`Fonts could not be loaded: ${String(error)}`);
+  const firstFonts = recordsLoaded.then((ready) =>
+    ready ? firstPageFonts(config) : fontsToLoad(config),
+  );
+  const fontsLoaded = firstFonts.then((fonts) => platform.fonts.load(fonts)).catch(reportFontError);
   const errorText = (_text: string) => {};
 
   const analytics = createAnalytics({
@@ -161,6 +168,10 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   );
   attachRoot(Root);
   markStartup('root');
+  const first = await firstFonts;
+  whenFirstFrameIsUp(() => {
+    platform.fonts.load(remainingFonts(fontsToLoad(config), first)).catch(reportFontError);
+  });
   analytics.setUpAnalytics(config);
   markStartup('analytics');
   return services;

@@ -1,5 +1,8 @@
-import type { AppConfig } from '../config/types';
-import { fontsToLoad } from './fontSources';
+import { appConfig } from '@/config';
+
+import { findEntryByRoute } from '../config/lookup';
+import type { AppConfig, DashboardConfig, PageEntry } from '../config/types';
+import { firstPageFonts, fontsToLoad, remainingFonts } from './fontSources';
 import { resolveStyle } from './fontProvider';
 
 describe('fontsToLoad', () => {
@@ -33,5 +36,38 @@ describe('fontsToLoad', () => {
       'Roboto_300Light',
     ]);
     expect(Object.values(fonts).every((source) => source !== undefined)).toBe(true);
+  });
+});
+
+describe('firstPageFonts', () => {
+  const config = appConfig();
+  beforeAll(() => config.pages.load());
+  const withHome = (change: (home: DashboardConfig) => DashboardConfig): AppConfig => {
+    const home = findEntryByRoute(config, config.initialRoute) as PageEntry & { kind: 'dashboard' };
+    const changed: PageEntry = { ...home, page: change(home.page) };
+    const entryOf = (route: string) =>
+      route === config.initialRoute ? changed : config.pages.entryOf(route);
+    return { ...config, pages: { ...config.pages, entryOf } };
+  };
+
+  it("waits only for the faces of the home's cards when it shows no app bar", () => {
+    const home = findEntryByRoute(config, config.initialRoute)!.page as DashboardConfig;
+    expect(home.showAppBar).toBe(false);
+    const first = Object.keys(firstPageFonts(config));
+    const all = Object.keys(fontsToLoad(config));
+
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.every((name) => name.startsWith('Lato_'))).toBe(true);
+    expect(all).toEqual(expect.arrayContaining([...first, 'FontAwesome5_Solid']));
+    expect(Object.keys(remainingFonts(fontsToLoad(config), firstPageFonts(config))).sort()).toEqual(
+      all.filter((name) => !first.includes(name)).sort(),
+    );
+  });
+
+  it("adds the app bar's title face and the frame's icon font when the home shows one", () => {
+    const fonts = firstPageFonts(withHome((home) => ({ ...home, showAppBar: true })));
+    expect(Object.keys(fonts)).toEqual(
+      expect.arrayContaining(['FontAwesome5_Solid', config.theme.primaryTextTable.h6.fontFamily]),
+    );
   });
 });

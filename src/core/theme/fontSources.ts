@@ -1,6 +1,7 @@
 // Where each font file comes from, and which of them an app needs before its
 // first frame. Sources are thunks so that only the faces an app uses are fetched.
-import type { AppConfig, IconSpec } from '../config/types';
+import { findEntryByRoute, resolveItemRef } from '../config/lookup';
+import type { AppConfig, IconSpec, ItemRef } from '../config/types';
 import type { FontSource } from '../../platform/fonts/types';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves font files only through require */
@@ -85,17 +86,9 @@ function isIconFamily(name: string): name is IconFontFamily {
   return Object.prototype.hasOwnProperty.call(ICON_FONTS, name);
 }
 
-/**
- * Every font the records of `config` draw with: the text faces their resolved
- * styles name and the icon fonts of their icons, plus the frame's icon font.
- * Start-up loads exactly these before the first frame, so nothing flashes in a
- * fallback font and no unused face is fetched. Pages are read only through their
- * summaries (for icons) and the directory's shared themes and item styles, so the
- * walk does not grow with the pages' records.
- */
-export function fontsToLoad(config: AppConfig): Record<string, FontSource> {
-  const names = new Set<string>([FRAME_ICON_FONT]);
-  for (const page of config.pages.summaries) names.add(page.icon.fontFamily);
+/** The names of the fonts `values` draw with: every `fontFamily` text in them, at any depth. */
+function fontFamiliesIn(values: readonly unknown[]): Set<string> {
+  const names = new Set<string>();
   const seen = new Set<object>();
   const visit = (value: unknown): void => {
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
@@ -104,8 +97,11 @@ export function fontsToLoad(config: AppConfig): Record<string, FontSource> {
     if (typeof fontFamily === 'string') names.add(fontFamily);
     Object.values(value).forEach(visit);
   };
-  visit([config.theme, config.pages.themes, config.pages.itemTextStyles]);
+  visit(values);
+  return names;
+}
 
+function sourcesOf(names: Iterable<string>): Record<string, FontSource> {
   const fonts: Record<string, FontSource> = {};
   for (const name of names) {
     const text = TEXT_FACES[name];
@@ -113,4 +109,53 @@ export function fontsToLoad(config: AppConfig): Record<string, FontSource> {
     else if (isIconFamily(name)) fonts[name] = iconFontSource(name);
   }
   return fonts;
+}
+
+/**
+ * Every font the records of `config` draw with: the text faces their resolved
+ * styles name and the icon fonts of their icons, plus the frame's icon font.
+ * Pages are read only through their summaries (for icons) and the directory's shared
+ * themes and item styles, so the walk does not grow with the pages' records.
+ */
+export function fontsToLoad(config: AppConfig): Record<string, FontSource> {
+  const names = fontFamiliesIn([config.theme, config.pages.themes, config.pages.itemTextStyles]);
+  names.add(FRAME_ICON_FONT);
+  for (const page of config.pages.summaries) names.add(page.icon.fontFamily);
+  return sourcesOf(names);
+}
+
+/**
+ * The fonts the first page draws with, which its first frame waits for: its cards' and
+ * headings' texts (a native ad card draws in the system's), and its app bar's title,
+ * buttons and actions when it shows one. A closed drawer draws nothing. Needs the records
+ * loaded; without the page it is every font.
+ */
+export function firstPageFonts(config: AppConfig): Record<string, FontSource> {
+  const page = findEntryByRoute(config, config.initialRoute)?.page;
+  if (page === undefined) return fontsToLoad(config);
+  const drawn: unknown[] = [];
+  const draw = (ref: ItemRef): void => {
+    const item = resolveItemRef(config, ref);
+    if (item?.kind === 'PageCard' || item?.kind === 'GroupHeading') {
+      drawn.push(item.titleStyle, item.subtitleStyle);
+    } else if (item?.kind === 'CarouselGroup') item.members.forEach(draw);
+  };
+  if (page.kind === 'DashboardConfig') page.itemRefs.forEach(draw);
+  const names = fontFamiliesIn(drawn);
+  if (page.showAppBar) {
+    const theme = page.theme ?? config.theme;
+    for (const name of fontFamiliesIn([theme.primaryTextTable.h6, page.appBarActions])) {
+      names.add(name);
+    }
+    names.add(FRAME_ICON_FONT);
+  }
+  return sourcesOf(names);
+}
+
+/** The fonts of `all` that `loaded` does not hold: those loaded once the first page is up. */
+export function remainingFonts(
+  all: Record<string, FontSource>,
+  loaded: Record<string, FontSource>,
+): Record<string, FontSource> {
+  return Object.fromEntries(Object.entries(all).filter(([name]) => !(name in loaded)));
 }

@@ -15,7 +15,7 @@ import type { AppBarStyle, ThemeConfig } from '../../core/theme/types';
 import { AppBarButton } from './AppBarButton';
 import { actionsOf, leadingControl, splitActions } from './appBarLayout';
 import { useFrame } from './FrameContext';
-import { FRAME_ICONS } from './Icon';
+import { RUNTIME_ICONS } from './runtimeIcons';
 import { OverflowMenu } from './OverflowMenu';
 import { SearchBar } from '../search/laterSearch';
 
@@ -81,7 +81,7 @@ export function AppBar({ description, title }: Props) {
         {leading === 'back' && (
           <AppBarButton
             label={labels.back}
-            icon={FRAME_ICONS.back}
+            icon={RUNTIME_ICONS.back}
             iconStyle={style.iconStyle}
             onPress={() => navigation.goBack()}
           />
@@ -90,7 +90,7 @@ export function AppBar({ description, title }: Props) {
           <AppBarButton
             ref={frame.drawerButton}
             label={labels.openNavigationMenu}
-            icon={FRAME_ICONS.menu}
+            icon={RUNTIME_ICONS.menu}
             iconStyle={style.iconStyle}
             onPress={() => frame.openDrawer?.()}
           />
@@ -104,7 +104,7 @@ export function AppBar({ description, title }: Props) {
         </View>
         <AppBarButton
           label={labels.search}
-          icon={FRAME_ICONS.search}
+          icon={RUNTIME_ICONS.search}
           iconStyle={style.iconStyle}
           onPress={() => frame.searchBar.getState().open()}
         />

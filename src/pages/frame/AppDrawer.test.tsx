@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { laterChunk } from '../../core/later';
 import { renderWithServices } from '../../platform/testing/renderWithServices';
 import { drawerRow } from '../../platform/testing/pageDirectory';
 import { ARTICLES, START_HERE, customPage, fixtureConfig } from './frameFixtures';
@@ -35,6 +36,9 @@ function drawerOf(count: number) {
 }
 
 describe('AppDrawer', () => {
+  // The panel's code is in the later chunk, which is in long before a reader's first open.
+  beforeAll(() => laterChunk.load());
+
   it('is attached only where navigationType is "drawer"', () => {
     renderWithServices(fixtureConfig(), () => (
       <PageFrame description={ARTICLES[0]!}>

@@ -62,11 +62,3 @@ export function Icon({ icon, style, testID }: Props) {
     </Text>
   );
 }
-
-/** The frame's own glyphs, all from the solid face. */
-export const FRAME_ICONS = {
-  back: { codePoint: 0xf060, fontFamily: 'FontAwesome5_Solid', matchTextDirection: true },
-  menu: { codePoint: 0xf0c9, fontFamily: 'FontAwesome5_Solid' },
-  overflow: { codePoint: 0xf142, fontFamily: 'FontAwesome5_Solid' },
-  search: { codePoint: 0xf002, fontFamily: 'FontAwesome5_Solid' },
-} as const satisfies Record<string, Props['icon']>;

@@ -8,7 +8,7 @@ import type { AppBarAction } from '../../core/config/types';
 import { useTheme } from '../../core/theme/ThemeContext';
 import type { IconStyle } from '../../core/theme/types';
 import { AppBarButton } from './AppBarButton';
-import { FRAME_ICONS } from './Icon';
+import { RUNTIME_ICONS } from './runtimeIcons';
 
 const MENU_PADDING = 8;
 const MENU_OFFSET_BELOW_BUTTON = 50;
@@ -50,7 +50,7 @@ export function OverflowMenu({ actions, iconStyle, onChoose }: Props) {
       <AppBarButton
         ref={buttonRef}
         label="More options"
-        icon={FRAME_ICONS.overflow}
+        icon={RUNTIME_ICONS.overflow}
         iconStyle={iconStyle}
         onPress={open}
       />

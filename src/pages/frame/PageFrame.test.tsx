@@ -17,7 +17,7 @@ import {
   dashboard,
   fixtureConfig,
 } from './frameFixtures';
-import { FRAME_ICONS } from './Icon';
+import { RUNTIME_ICONS } from './runtimeIcons';
 import { PageFrame } from './PageFrame';
 import { useFrame } from './FrameContext';
 
@@ -136,7 +136,7 @@ describe('AppBar', () => {
   ] as const)('in a %s layout turns the back arrow by %j', (direction, transform) => {
     showFrame(article, { pushed: true, direction });
     const arrow = within(screen.getByRole('button', { name: 'Back' })).getByText(
-      String.fromCodePoint(FRAME_ICONS.back.codePoint),
+      String.fromCodePoint(RUNTIME_ICONS.back.codePoint),
       { includeHiddenElements: true },
     );
     expect(StyleSheet.flatten(arrow.props.style).transform).toEqual(transform);

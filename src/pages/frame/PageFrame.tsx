@@ -21,11 +21,11 @@ import type { FramedPageConfig } from '../../core/config/types';
 import { useLabels } from '../../core/labels/LabelsContext';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import { themeOf } from '../../core/theme/buildTheme';
+import { later } from '../../core/later';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
 import { laterSearchQuery, SearchResultsView } from '../search/laterSearch';
 import { AppBar } from './AppBar';
-import { AppDrawer } from './AppDrawer';
 import { CoverImage } from './CoverImage';
 import { CrossFade } from './CrossFade';
 import { DrawerSwipeArea } from './DrawerSwipeArea';
@@ -38,6 +38,7 @@ import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
 const SWIPE_EDGE_WIDTH = 24;
+const AppDrawer = later((modules) => modules.AppDrawer);
 
 type Props = { description: FramedPageConfig; children: ReactNode };
 
@@ -112,7 +113,8 @@ export function PageFrame({ description, children }: Props) {
   const { searchBar, searchResults, onQuery } = useSearchHolders();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's panel is built at its first open and kept from then on: a closed drawer
-  // that was never opened costs nothing, however many entries it has.
+  // that was never opened costs nothing, however many entries it has. Its code (with the
+  // virtualised list) is in the later chunk, fetched when the thread is first idle.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   const openDrawer = useCallback(() => {
     setDrawerBuilt(true);

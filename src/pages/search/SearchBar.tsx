@@ -7,7 +7,7 @@ import { useLabels } from '../../core/labels/LabelsContext';
 import { useTheme } from '../../core/theme/ThemeContext';
 import { AppBarButton } from '../frame/AppBarButton';
 import { useFrame } from '../frame/FrameContext';
-import { FRAME_ICONS } from '../frame/Icon';
+import { RUNTIME_ICONS } from '../frame/runtimeIcons';
 
 const HINT_OPACITY = 0.7;
 
@@ -27,7 +27,7 @@ export function SearchBar() {
     <View style={styles.bar}>
       <AppBarButton
         label={labels.closeSearch}
-        icon={FRAME_ICONS.back}
+        icon={RUNTIME_ICONS.back}
         iconStyle={iconStyle}
         onPress={() => {
           setText('');
@@ -53,7 +53,7 @@ export function SearchBar() {
       />
       <AppBarButton
         label={labels.search}
-        icon={FRAME_ICONS.search}
+        icon={RUNTIME_ICONS.search}
         iconStyle={iconStyle}
         onPress={() => {
           // Closing would clear the results the reader asked for; the bar stays and the

@@ -11,12 +11,12 @@ import { pushProductPage } from '../../core/shell/anonymousScreens';
 import { useTheme } from '../../core/theme/ThemeContext';
 import type { SearchResult } from '../frame/searchState';
 import { Icon } from '../frame/Icon';
+import { RUNTIME_ICONS } from '../frame/runtimeIcons';
 import { productPageCopy } from '../product/productLoader';
 
 const MAX_TITLE = 70;
 const IMAGE_WIDTH = 48;
 const PLACEHOLDER = 50;
-const BROKEN_IMAGE = { codePoint: 0xf03e, fontFamily: 'FontAwesome5' } as const;
 
 /** A title longer than 70 characters is cut to its first 69 and "...". */
 export function tileTitle(title: string): string {
@@ -31,7 +31,7 @@ function ResultImage({ image }: { image: string }) {
     return (
       <Icon
         testID="result-image-failed"
-        icon={BROKEN_IMAGE}
+        icon={RUNTIME_ICONS.brokenImage}
         style={{ size: PLACEHOLDER, color: colors.onBackground, opacity: 0.54 }}
       />
     );

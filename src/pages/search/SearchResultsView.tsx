@@ -1,7 +1,7 @@
 // What replaces the page body while a search is shown: the error, a spinner, "No matches
 // found" or the list of results. Any touch on it puts the keyboard away.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useLabels } from '../../core/labels/LabelsContext';
@@ -15,6 +15,8 @@ export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 
 const DASHBOARD_TILE_HEIGHT = 80;
+/** More tiles than a phone's screen holds under the search bar. */
+const FIRST_SCREEN_TILES = 10;
 
 type Props = {
   /** On the dashboard the list sits in the dashboard's own scrolling content, under its app bar. */
@@ -47,23 +49,29 @@ export function SearchResultsView({ onDashboard = false }: Props) {
     ) : (
       !onDashboard && <View style={styles.gap} />
     );
-    const tiles = state.results.map((result) => (
-      <SearchResultTile
-        key={result.page.routeName}
-        result={result}
-        height={onDashboard ? DASHBOARD_TILE_HEIGHT : undefined}
-      />
-    ));
+    // Its own list is virtualised: a query's first frame draws a screenful of its hits, not
+    // all of them. On the dashboard the tiles scroll with the dashboard's content.
     content = onDashboard ? (
       <View style={styles.list}>
         {progress}
-        {tiles}
+        {state.results.map((result) => (
+          <SearchResultTile
+            key={result.page.routeName}
+            result={result}
+            height={DASHBOARD_TILE_HEIGHT}
+          />
+        ))}
       </View>
     ) : (
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {progress}
-        {tiles}
-      </ScrollView>
+      <FlatList
+        data={state.results}
+        keyExtractor={(result) => result.page.routeName}
+        renderItem={({ item }) => <SearchResultTile result={item} />}
+        ListHeaderComponent={progress || null}
+        initialNumToRender={FIRST_SCREEN_TILES}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
     );
   }
   const status = announcement(state, resultsFound);

@@ -24,14 +24,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('createSearchQuery', () => {
-  it('shows loading while the reader types, then the hits of the last text only', async () => {
+  it('shows loading and loads the index while the reader types, then the hits of the last text only', async () => {
     const index = jest.fn(async () => INDEX);
     const { store, query } = setUp({ index });
     query.onQuery('gr');
     query.onQuery('grinder');
     expect(store.getState()).toEqual({ status: 'results', results: [], loading: true });
+    // The load does not wait for the pause to end.
+    expect(index).toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(QUERY_DELAY_MS);
-    expect(index).toHaveBeenCalledTimes(1);
     expect(store.getState()).toEqual({
       status: 'results',
       loading: false,

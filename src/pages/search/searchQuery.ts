@@ -1,7 +1,7 @@
 // The query step behind the search bar: what the reader types is searched after a short
 // pause, and the results state shows loading, the hits or the error.
 import type { SearchResult, SearchResultsStore } from '../frame/searchState';
-import { searchPages, type SearchHit } from './searchIndex';
+import { searchPages, type SearchHit, type SearchIndex } from './searchIndex';
 import { queryTerms } from './searchText';
 import type { SearchSource } from './searchSource';
 
@@ -28,10 +28,9 @@ export function createSearchQuery(
   // Only the latest text may set the state; a slower earlier search is dropped.
   let latest = 0;
 
-  const run = async (text: string, id: number) => {
+  const run = async (loading: Promise<SearchIndex>, text: string, id: number) => {
     try {
-      const index = await source.index();
-      const results = searchPages(index, text).map(resultOf);
+      const results = searchPages(await loading, text).map(resultOf);
       if (id === latest) store.setState({ status: 'results', results, loading: false }, true);
     } catch (error) {
       console.log(`Search failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -54,8 +53,12 @@ export function createSearchQuery(
           : { status: 'results', results: [], loading: true },
         true,
       );
-      if (now) void run(text, id);
-      else timer = setTimeout(() => void run(text, id), delayMs);
+      // The index loads and is parsed during the pause, not after it; a failed load is
+      // reported by the search it was for.
+      const index = source.index();
+      index.catch(() => {});
+      if (now) void run(index, text, id);
+      else timer = setTimeout(() => void run(index, text, id), delayMs);
     },
     dispose() {
       clearTimeout(timer);

@@ -1,10 +1,11 @@
 // The language section of a settings area: "Language:" and a drop-down of the store's
 // languages. A store that cannot be read leaves the drop-down empty and disabled.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../core/theme/ThemeContext';
+import { Icon } from '../frame/Icon';
+import { RUNTIME_ICONS } from '../frame/runtimeIcons';
 import { readLanguageChoice, type AppLanguage, type AppLanguageRepository } from './appLanguage';
 
 type Props = {
@@ -35,7 +36,10 @@ export function LanguageSection({ repository, onChoose }: Props) {
         style={styles.field}
       >
         <Text style={[theme.textTable.body1, styles.value]}>{chosen?.name ?? ''}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onBackground} />
+        <Icon
+          icon={RUNTIME_ICONS.dropDown}
+          style={{ size: 24, color: theme.colors.onBackground, opacity: 1 }}
+        />
       </Pressable>
       {open && (
         <View accessibilityRole="menu" style={styles.entries}>

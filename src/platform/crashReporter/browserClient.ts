@@ -1,20 +1,22 @@
-// The lean Sentry browser client of the web adapter (the full browser SDK is six times
-// heavier), loaded in a chunk of its own once the first page is up. Envelopes go through
-// the preview server's tunnel.
+// The lean Sentry browser client of the web adapter, loaded in a chunk of its own once the
+// first page is up. Only the SDK's own module files it uses are imported, by their paths
+// (metro.config.js lets the bundler reach them), so that the package's index, with session
+// replay, user feedback and tracing, stays out of the chunk. Envelopes go through the
+// preview server's tunnel.
 import {
-  BrowserClient,
   addBreadcrumb,
-  breadcrumbsIntegration,
   captureException,
   dedupeIntegration,
-  defaultStackParser,
   getCurrentScope,
-  globalHandlersIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
   setExtra,
   setUser,
-} from '@sentry/browser';
+} from '@sentry/core';
+import { BrowserClient } from '@sentry/browser/build/npm/esm/prod/client.js';
+import { breadcrumbsIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js';
+import { globalHandlersIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js';
+import { linkedErrorsIntegration } from '@sentry/browser/build/npm/esm/prod/integrations/linkederrors.js';
+import { defaultStackParser } from '@sentry/browser/build/npm/esm/prod/stack-parsers.js';
+import { makeFetchTransport } from '@sentry/browser/build/npm/esm/prod/transports/fetch.js';
 
 import { hintData, sdkHint } from './hintData';
 import type { navigationTracing } from './navigationTracing';

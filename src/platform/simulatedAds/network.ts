@@ -31,11 +31,25 @@ export const LOAD_ANSWER_MS = { min: 300, max: 1500 } as const;
 const delay = (random: () => number, { min, max }: { min: number; max: number }) =>
   min + Math.floor(random() * (max - min + 1));
 
+/**
+ * The performance timeline's name for the wait for a start's answer, so that a profile can
+ * tell the app's own start-up cost from the time it waited for the networks.
+ */
+export const START_ANSWER_MEASURE = 'simulated-network:start-answer';
+
 /** An SDK start: answers within a few tens of milliseconds, or never when the network hangs. */
 export function answerStart<T>(simulation: Simulation, answer: () => T): Promise<T> {
   return new Promise((resolve) => {
     if (simulation.mode === 'hang') return;
-    setTimeout(() => resolve(answer()), delay(simulation.random, START_ANSWER_MS));
+    const asked = globalThis.performance?.now?.();
+    setTimeout(
+      () => {
+        if (asked !== undefined)
+          globalThis.performance?.measure?.(START_ANSWER_MEASURE, { start: asked });
+        resolve(answer());
+      },
+      delay(simulation.random, START_ANSWER_MS),
+    );
   });
 }
 

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLabels } from '../../core/labels/LabelsContext';
 import { argbToCss } from '../../core/theme/color';
 import { Icon } from '../../pages/frame/Icon';
+import { RUNTIME_ICONS } from '../../pages/frame/runtimeIcons';
 import type { BannerPromo } from './promoConfig';
 import { promoTextStyle } from './promoStyles';
 import { usePromoFonts } from './usePromoFonts';
 
-const CLOSE_ICON = { codePoint: 0xf00d, fontFamily: 'FontAwesome5_Solid' } as const;
 const CLOSE_STYLE = { size: 20, color: 'black', opacity: 1 };
 
 type Props = { promo: BannerPromo; onClose: () => void; onAction: () => void };
@@ -36,7 +36,7 @@ export function BannerPromoView({ promo, onClose, onAction }: Props) {
           onPress={onClose}
           style={styles.close}
         >
-          <Icon icon={CLOSE_ICON} style={CLOSE_STYLE} />
+          <Icon icon={RUNTIME_ICONS.close} style={CLOSE_STYLE} />
         </Pressable>
       </View>
       <Text style={[textStyle, styles.text]}>{promo.text}</Text>
