@@ -6,7 +6,6 @@ import { dirname, join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { FONT_FAMILIES } from '../../src/core/theme/fontCatalogue';
 import type { AppDescription } from '../generator/description';
 import { generate } from '../generator/generate';
 import { freshPage } from './measures';
