@@ -1,5 +1,5 @@
 // The native half of react-native-google-mobile-ads' consent module (Google's UMP SDK), from
-// its TurboModule spec (src/specs/modules/NativeConsentModule.ts): the consent information
+// its TurboModule interface (src/specs/modules/NativeConsentModule.ts): the consent information
 // update, the consent and privacy options forms, the stored consent and the IAB TCF values
 // the SDK writes to the app's preferences. What the reader answers, where they are and how
 // the update answers are a test's to steer; the stored consent outlives a launch, as the

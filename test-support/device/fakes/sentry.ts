@@ -1,4 +1,4 @@
-// The native half of @sentry/react-native: the "RNSentry" module of its TurboModule spec
+// The native half of @sentry/react-native: the "RNSentry" module of its TurboModule interface
 // (NativeRNSentry.ts), which the SDK's JavaScript looks up once as it loads. Envelopes
 // arrive base64-encoded through captureEnvelope and are read back into their items; the
 // scope calls are kept as the native scope would hold them.
