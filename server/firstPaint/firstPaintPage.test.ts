@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import '../../test-support/nodeTextDecoder';
+
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -8,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { JSDOM } from 'jsdom';
 
 import { generate } from '../../tools/generator/generate';
+import { writeWebFonts } from '../webFonts/writeWebFonts';
 
 import { loadAppModule } from './appModules';
 import { asPicture, scaledToWindow, withFirstPaint } from './firstPaintPage';
@@ -95,6 +98,8 @@ describe('withFirstPaint', () => {
 
 describe('the home drawn at build time', () => {
   it("is the sample's home as the app draws it, in both directions, and scales with the window", async () => {
+    // As in the browser build, whose fonts are written before the home is drawn.
+    await writeWebFonts(repoRoot);
     const entry = await loadAppModule<typeof import('./snapshotEntry')>(
       repoRoot,
       join(__dirname, 'snapshotEntry.tsx'),

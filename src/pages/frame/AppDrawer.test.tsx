@@ -83,7 +83,7 @@ describe('AppDrawer', () => {
     openDrawer();
     act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
     expect(drawerOpen()).toBe(false);
-    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+    expect(screen.getByTestId('app-drawer', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('draws the first rows of a drawer of thousands of entries, not all of them', () => {
@@ -126,10 +126,13 @@ describe('AppDrawer', () => {
   it('keeps its panel from the screen reader while closed, and the page while open', () => {
     showDrawerPage();
     const panel = () => screen.getByTestId('app-drawer', { includeHiddenElements: true });
-    expect(panel()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    openDrawer();
     expect(panel()).toHaveProp('importantForAccessibility', 'auto');
     expect(panel()).toHaveProp('accessibilityViewIsModal', true);
     expect(screen.queryByText('Body')).toBeNull();
+    // Closed once built, the panel stays drawn but out of reach, and the page is back.
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(panel()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.getByText('Body')).toBeTruthy();
   });
 });
