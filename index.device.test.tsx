@@ -15,7 +15,7 @@ const LAUNCH_EVENT = 'v3-app-launch';
 const settle = (rtl: Rtl, ms = 20) => rtl.act(() => new Promise((done) => setTimeout(done, ms)));
 
 /** Lets the app run until `done` holds, or at most `turns` short settles. */
-async function settleUntil(rtl: Rtl, done: () => boolean, turns = 50) {
+async function settleUntil(rtl: Rtl, done: () => boolean, turns = 250) {
   for (let turn = 0; turn < turns && !done(); turn++) await settle(rtl);
 }
 
@@ -62,6 +62,17 @@ const startupSteps = (log: readonly BootLogEntry[]) =>
 
 const launched = (log: readonly BootLogEntry[]) => log.some((e) => startupStep(e) === LAUNCH_EVENT);
 
+/** The app the running test booted, whose log is kept and whose screen is cleaned up after it. */
+let booted: BootedApp | undefined;
+
+afterEach(() => {
+  if (!booted) return;
+  const test = expect.getState().currentTestName ?? 'boot';
+  keepLog(`${booted.os}-${test.replace(/\W+/g, '-')}`, booted.fakes.bootLog);
+  booted.rtl.cleanup();
+  booted = undefined;
+});
+
 /** Loads the entry as a fresh process would, on the phone as `prepare` leaves it. */
 async function boot(prepare: (fakes: Fakes) => void = () => {}): Promise<BootedApp> {
   jest.resetModules();
@@ -92,7 +103,8 @@ async function boot(prepare: (fakes: Fakes) => void = () => {}): Promise<BootedA
   entryLoaded = true;
   for (let turn = 0; turn < 500 && !launched(fakes.bootLog); turn++) await settle(rtl);
   if (!Root) throw new Error(`No root attached:\n${fakes.bootLog.map(logText).join('\n')}`);
-  return { fakes, rtl, os: Platform.OS as 'android' | 'ios', Root };
+  booted = { fakes, rtl, os: Platform.OS as 'android' | 'ios', Root };
+  return booted;
 }
 
 // The bridge's own bookkeeping, which says nothing of what the app did.
@@ -157,8 +169,12 @@ it('starts in order, reads articles, shows every network and reports what it saw
     // The backend lets every navigation past the grace period show an interstitial.
     phoneNetwork.answerPings({ status: 200, body: { isEnabled: true, interstitialDelay: 0 } }),
   );
-  const { fireEvent } = rtl;
   const screen = () => rtl.screen;
+  // The reader's own steps go into the log among what the app did.
+  const tap = (label: string) => {
+    fakes.bootLog.push({ line: `> reader taps "${label}"` });
+    rtl.fireEvent.press(screen().getByLabelText(label));
+  };
 
   expect(startupSteps(fakes.bootLog)).toEqual([
     'crash reporter started',
@@ -179,18 +195,34 @@ it('starts in order, reads articles, shows every network and reports what it saw
   expect(fakes.sentryNative.scope.user).toMatchObject({ id: '7305518' });
 
   rtl.render(require('react').createElement(Root));
-  await settle(rtl, 100);
+  await settleUntil(rtl, () => screen().queryByLabelText('Reading a coffee bag') !== null);
   expect(screen().getByLabelText('Reading a coffee bag')).toBeTruthy();
 
   const interstitials: Network[] = [];
-  // Whichever navigation an ad holds, the reader closes it through that SDK's own event.
-  const closeShownAd = async () => {
+  const navigations = () => flurryEvents(fakes).filter((e) => e.name === 'v3-navigation').length;
+  /**
+   * Taps `label` and waits until the navigation it starts is reported: at once, or once the
+   * reader has closed the interstitial that holds it through that SDK's own event. Each
+   * network then runs out of fill, so the next ad falls through to the next network whatever
+   * the timing of the loads. `whileHeld` runs while an ad holds the navigation.
+   */
+  const navigateBy = async (label: string, whileHeld: () => void = () => {}) => {
+    const before = navigations();
+    const reported = () => navigations() > before;
+    tap(label);
+    await settleUntil(rtl, () => !!interstitialOnScreen(fakes) || reported());
     const shown = interstitialOnScreen(fakes);
-    if (!shown) return false;
-    interstitials.push(shown.network);
-    await rtl.act(async () => shown.close());
-    await settle(rtl, 100);
-    return true;
+    if (shown) {
+      whileHeld();
+      interstitials.push(shown.network);
+      fakes.bootLog.push({ line: `> reader closes the ${shown.network} interstitial` });
+      if (shown.network === 'admob') fakes.googleMobileAds.interstitialAnswer = 'fail';
+      if (shown.network === 'applovin') fakes.appLovinMax.interstitialAnswer = 'fail';
+      await rtl.act(async () => shown.close());
+      await settleUntil(rtl, reported);
+    }
+    // One navigation, whether an ad held it or not.
+    expect(navigations()).toBe(before + 1);
   };
   const interstitialImpressions = () =>
     new Set(
@@ -198,18 +230,14 @@ it('starts in order, reads articles, shows every network and reports what it saw
         .filter((e) => e.name === 'v3-imp-interstitial-ad')
         .map((e) => e.params.name),
     );
+  const articleOnTop = () => articlesShown(fakes).at(-1);
   for (let turn = 0; turn < 30 && interstitialImpressions().size < 3; turn++) {
     const title = ARTICLE_TILES[turn % ARTICLE_TILES.length]!;
-    const navigations = flurryEvents(fakes).filter((e) => e.name === 'v3-navigation').length;
-    fireEvent.press(screen().getByLabelText(title));
-    await settle(rtl, 100);
-    if (interstitialOnScreen(fakes)) {
-      // The ad holds the navigation until the reader closes it.
-      expect(articlesShown(fakes)).not.toContain(title);
-      await closeShownAd();
-    }
+    // The ad holds the navigation until the reader closes it.
+    await navigateBy(title, () => expect(articlesShown(fakes)).not.toContain(title));
+    await settleUntil(rtl, () => articleOnTop() === title);
     const article = fakes.webViews.current();
-    expect(articlesShown(fakes).at(-1)).toBe(title);
+    expect(articleOnTop()).toBe(title);
     const props = article.props as unknown as {
       source: { uri: string };
       allowingReadAccessToURL?: string;
@@ -219,29 +247,18 @@ it('starts in order, reads articles, shows every network and reports what it saw
       expect(props.allowingReadAccessToURL).toBe(props.source.uri.replace(/index\.html$/, ''));
     }
     await article.finishLoading();
-    // One navigation, whether an ad held it or not.
-    expect(flurryEvents(fakes).filter((e) => e.name === 'v3-navigation')).toHaveLength(
-      navigations + 1,
-    );
-    fireEvent.press(screen().getByLabelText('Back'));
-    await settle(rtl, 100);
-    await closeShownAd();
+    await navigateBy('Back');
+    await settleUntil(rtl, () => !articlesShown(fakes).includes(title));
   }
-  if (interstitialImpressions().size < 3) keepLog(`${os}-walk-failed`, fakes.bootLog);
   expect(interstitialImpressions()).toEqual(
     new Set(['adMobInterstitial', 'applovinInterstitial', 'facebookInterstitial']),
   );
   // Each closed by its own SDK's dismissal event.
   expect(new Set(interstitials)).toEqual(new Set(['admob', 'applovin', 'facebook']));
 
-  fireEvent.press(screen().getByLabelText('Beans & Water'));
-  await settle(rtl, 300);
-  const shown = interstitialOnScreen(fakes);
-  if (shown) {
-    await rtl.act(async () => shown.close());
-    await settle(rtl, 300);
-  }
-  await settleUntil(rtl, () => flurryEvents(fakes).some((e) => e.name === 'v3-imp-native-ad'));
+  const nativeAdSeen = () => flurryEvents(fakes).some((e) => e.name === 'v3-imp-native-ad');
+  await navigateBy('Beans & Water');
+  await settleUntil(rtl, nativeAdSeen);
   const reported = flurryEvents(fakes);
   expect(reported.map((e) => e.name)).toContain('v3-imp-native-ad');
   const banners = new Set(
@@ -253,19 +270,18 @@ it('starts in order, reads articles, shows every network and reports what it saw
   jest.mocked(Math.random).mockReturnValue(0.05);
   const { createCrashReporter } =
     require('./src/platform/crashReporter') as typeof import('./src/platform/crashReporter');
+  const sent = fakes.sentryNative.events().length;
   createCrashReporter().captureException(
     new Error('The article could not be drawn'),
     'web_view_activity',
   );
-  await settle(rtl, 100);
+  await settleUntil(rtl, () => fakes.sentryNative.events().length > sent);
   expect(fakes.sentryNative.events().at(-1)).toMatchObject({
     release: 'com.brewnotes.app+1.2+1002@3.14.2',
     tags: { activity: 'web_view_activity' },
   });
 
-  keepLog(`${os}-walk`, fakes.bootLog);
   expect(banners).toEqual(new Set(['adMobBanner', 'applovinBanner', 'facebookBanner']));
-  rtl.cleanup();
 }, 60_000);
 
 /** The arguments of each call into a native method, in order. */
@@ -276,11 +292,10 @@ describe('start-up on a phone that', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('finds both ad SDKs hanging waits 3 s for each, prints each timeout once and goes on', async () => {
-    const { fakes, os, rtl } = await boot(({ googleMobileAds, appLovinMax }) => {
+    const { fakes, os } = await boot(({ googleMobileAds, appLovinMax }) => {
       googleMobileAds.startAnswer = 'hang';
       appLovinMax.startAnswer = 'hang';
     });
-    keepLog(`${os}-hanging`, fakes.bootLog);
     expect(startupSteps(fakes.bootLog)).toEqual([
       'crash reporter started',
       'consent updated',
@@ -293,25 +308,26 @@ describe('start-up on a phone that', () => {
       'Flurry configured',
       LAUNCH_EVENT,
     ]);
-    rtl.cleanup();
   }, 30_000);
 
   it('runs Android API level 19 shows no ad and still pings the backend', async () => {
     const { fakes, os, rtl, Root } = await boot(({ setAndroidApiLevel }) => setAndroidApiLevel(19));
     if (os !== 'android') return; // iOS has no API level
     rtl.render(require('react').createElement(Root));
-    await settle(rtl, 200);
-    keepLog(`${os}-api-19`, fakes.bootLog);
+    const pinged = () => fakes.phoneNetwork.requests.some((url) => url.includes('/v3/ping/'));
+    await settleUntil(
+      rtl,
+      () => pinged() && rtl.screen.queryByLabelText('Reading a coffee bag') !== null,
+    );
     expect(startupSteps(fakes.bootLog)).toEqual([
       'crash reporter started',
       'root attached',
       'Flurry configured',
       LAUNCH_EVENT,
     ]);
-    expect(fakes.phoneNetwork.requests.some((url) => url.includes('/v3/ping/'))).toBe(true);
+    expect(pinged()).toBe(true);
     expect(flurryEvents(fakes).map((e) => e.name)).not.toContain('v3-imp-banner-ad');
     expect(rtl.screen.getByLabelText('Reading a coffee bag')).toBeTruthy();
-    rtl.cleanup();
   }, 30_000);
 
   it.each([
@@ -322,11 +338,10 @@ describe('start-up on a phone that', () => {
   ] as const)(
     'has %s starts the SDKs after consent and passes it on',
     async (reader, region, answer, appLovinConsent, metaIdCollection) => {
-      const { fakes, os, rtl } = await boot(({ umpConsent }) => {
+      const { fakes } = await boot(({ umpConsent }) => {
         umpConsent.region = region;
         umpConsent.readerAnswer = answer;
       });
-      keepLog(`${os}-consent-${reader.replace(/\W+/g, '-')}`, fakes.bootLog);
       const steps = startupSteps(fakes.bootLog);
       expect(steps.indexOf('consent updated')).toBeLessThan(steps.indexOf('AdMob started'));
       expect(steps).toContain('AppLovin started');
@@ -337,7 +352,6 @@ describe('start-up on a phone that', () => {
       expect(
         nativeCalls(fakes.bootLog, 'CTKAdSettingsManager.setAdvertiserIDCollectionEnabled')[0],
       ).toEqual(metaIdCollection);
-      rtl.cleanup();
     },
     30_000,
   );

@@ -30,10 +30,16 @@ export function createMetaAdsBridge(): MetaAdsBridge {
     AdSettings.addTestDevice(deviceHash);
     testDeviceAdded = true;
   };
-  // Results go out on a later turn, so one that comes at once still reaches the handler
-  // the runtime installs when the load has answered.
+  // A load's results are held until the runtime installs its handler, which it does once the
+  // load has answered: however the turns fall, none goes to the previous load's handler or
+  // to none. Each goes out on a later turn, as the network's own would.
+  let held: MetaInterstitialResult[] | undefined;
+  const deliver = (result: MetaInterstitialResult) => {
+    if (held) held.push(result);
+    else handler?.(result);
+  };
   const raise = (name: MetaInterstitialResultName, value: object) =>
-    setTimeout(() => handler?.({ name, value }), 0);
+    setTimeout(() => deliver({ name, value }), 0);
 
   const settle = (current: Preload) => {
     clearTimeout(current.loadedTimer);
@@ -51,6 +57,7 @@ export function createMetaAdsBridge(): MetaAdsBridge {
         // A second preload would be refused (Android) or break the first (iOS).
         if (preload) throw new Error('Only one Meta interstitial can be loaded at a time');
         registerTestDevice();
+        held = [];
         const current: Preload = { placementId: id, showRequested: false };
         const value = { placement_id: id };
         InterstitialAdManager.preloadAd(id).then(
@@ -83,6 +90,9 @@ export function createMetaAdsBridge(): MetaAdsBridge {
       },
       setResultHandler(next) {
         handler = next;
+        const waiting = held ?? [];
+        held = undefined;
+        for (const result of waiting) next(result);
       },
     },
     ...createDeviceMetaViews(registerTestDevice),

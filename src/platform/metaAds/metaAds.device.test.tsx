@@ -60,6 +60,19 @@ describe('interstitial', () => {
     expect(fbadsNative.calls('preloadAd')).toHaveLength(2);
   });
 
+  it("holds a load's results for the handler installed after it, not the one before", async () => {
+    const { interstitial } = createMetaAdsBridge();
+    const before: MetaInterstitialResult[] = [];
+    interstitial.setResultHandler((result) => before.push(result));
+    await interstitial.loadInterstitialAd({ id: 'PLACEMENT' });
+    // The network answers before the runtime's turn to install the load's handler comes.
+    await settle();
+    const after: MetaInterstitialResult[] = [];
+    interstitial.setResultHandler((result) => after.push(result));
+    expect(before).toEqual([]);
+    expect(after.map((result) => result.name)).toEqual(['loaded']);
+  });
+
   it('registers the device once its hash is known', async () => {
     fbadsNative.setDeviceHash(null);
     const { interstitial } = await loadAsRuntime();
