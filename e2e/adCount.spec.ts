@@ -109,15 +109,18 @@ test('over a 40-navigation walk the report credits each interstitial to the page
   await page.clock.runFor(LOADS_SETTLE_MS);
 
   const inspector = page.getByTestId('ad-inspector');
-  const decision = inspector.getByTestId('ad-inspector-decision').last();
+  const decisions = inspector.getByTestId('ad-inspector-decision');
   const shownByTitle = new Map<string, number>();
   const decided: string[] = [];
   let navigations = 0;
+  // The inspector lists the last few decisions: a new one changes the list.
+  let listed = '';
   /** After each navigation: close its ad, if any, and note what the inspector says. */
   const settle = async (expectedTitle: string) => {
     navigations += 1;
-    await expect(inspector.getByTestId('ad-inspector-decision')).not.toHaveCount(0);
-    const text = (await decision.textContent()) ?? '';
+    await expect.poll(async () => (await decisions.allTextContents()).join('\n')).not.toBe(listed);
+    listed = (await decisions.allTextContents()).join('\n');
+    const text = listed.split('\n').at(-1)!;
     expect(text.startsWith(`${expectedTitle}: `)).toBe(true);
     decided.push(text);
     if (text.includes(': shown: ')) {
