@@ -27,8 +27,8 @@ const LOADS_SETTLE_MS = 2_000;
 const countOf = (lines: readonly string[], text: string) =>
   lines.filter((line) => line.includes(text)).length;
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
+async function openHome(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
   await expect(
     shownPage(page, 'Dashboard page').getByRole('button', { name: 'The brew ratio' }),
   ).toBeVisible();
@@ -117,34 +117,42 @@ test('with the spacing at 0 interstitials rotate between networks, each reported
   await expect.poll(() => impressionNetworks(page)).toEqual(networks);
 });
 
-test('going back can bring an interstitial in front of the page beneath', async ({ page }) => {
-  await setRemoteSettings(page.request, { interstitialDelay: 0 });
-  await page.clock.install();
-  const lines = collectConsole(page);
-  await openHome(page);
-  await expect.poll(() => countOf(lines, '"interstitialDelay":0')).toBe(1);
-  await page.clock.runFor(LOADS_SETTLE_MS);
+// AdMob's ad is up at once, as the back begins; the others' come a moment later.
+for (const [networks, query] of [
+  ['every network filling', ''],
+  ['only AdMob filling', '?previewAds=applovin:fail,facebook:fail'],
+] as const) {
+  test(`going back can bring an interstitial in front of the page beneath, with ${networks}`, async ({
+    page,
+  }) => {
+    await setRemoteSettings(page.request, { interstitialDelay: 0 });
+    await page.clock.install();
+    const lines = collectConsole(page);
+    await openHome(page, query);
+    await expect.poll(() => countOf(lines, '"interstitialDelay":0')).toBe(1);
+    await page.clock.runFor(LOADS_SETTLE_MS);
 
-  const walk = new PageWalk(page);
-  while (!(await walk.step())) expect(walk.navigations).toBeLessThan(LAST_GRACE_NAVIGATION + 1);
-  await walk.closeInterstitial();
-  await page.clock.runFor(LOADS_SETTLE_MS);
+    const walk = new PageWalk(page);
+    while (!(await walk.step())) expect(walk.navigations).toBeLessThan(LAST_GRACE_NAVIGATION + 1);
+    await walk.closeInterstitial();
+    await page.clock.runFor(LOADS_SETTLE_MS);
 
-  // Past the first pages the walk alternates, so the page beneath is the one it opens next.
-  const beneath = walk.next;
-  const entries = await historyLength(page);
-  await backButton(page).click();
-  await expect(interstitial(page)).toBeVisible();
-  await expect(appBarTitle(page, beneath)).toBeVisible();
-  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-  await expect(interstitial(page)).toHaveCount(0);
-  await expect(appBarTitle(page, beneath)).toBeVisible();
-  expect(await historyLength(page)).toBe(entries);
-  await expect
-    .poll(async () => (await previewApi(page.request).events('v3-navigation')).length)
-    .toBe(walk.navigations + 1);
-  await expect.poll(async () => (await impressionNetworks(page)).length).toBe(2);
-});
+    // Past the first pages the walk alternates, so the page beneath is the one it opens next.
+    const beneath = walk.next;
+    const entries = await historyLength(page);
+    await backButton(page).click();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(appBarTitle(page, beneath)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(appBarTitle(page, beneath)).toBeVisible();
+    expect(await historyLength(page)).toBe(entries);
+    await expect
+      .poll(async () => (await previewApi(page.request).events('v3-navigation')).length)
+      .toBe(walk.navigations + 1);
+    await expect.poll(async () => (await impressionNetworks(page)).length).toBe(2);
+  });
+}
 
 test('with the default spacing no second interstitial comes within two minutes', async ({
   page,

@@ -18,6 +18,8 @@ const holds: Hold[] = [];
 const ownSteps: (() => void)[] = [];
 /** history steps anyone started (the navigator's, or this adapter's) that have not arrived */
 let stepsUnderWay = 0;
+/** this adapter is taking a step of its own */
+let steppingOff = false;
 let count = 0;
 
 const currentMarker = (): string | undefined => {
@@ -71,7 +73,12 @@ function stepOff(marker: string): Promise<void> {
   if (currentMarker() !== marker) return Promise.resolve();
   return new Promise((resolve) => {
     ownSteps.push(resolve);
-    window.history.back();
+    steppingOff = true;
+    try {
+      window.history.back();
+    } finally {
+      steppingOff = false;
+    }
   });
 }
 
@@ -80,8 +87,14 @@ function install(): void {
   const { history } = window;
   const go = history.go.bind(history);
   history.go = (delta?: number) => {
-    if (delta !== undefined && delta !== 0) stepsUnderWay += 1;
-    go(delta);
+    if (delta === undefined || delta === 0) return go(delta);
+    stepsUnderWay += 1;
+    if (steppingOff || delta > 0) return go(delta);
+    // The navigator steps back from its own entry: the entries of holds made since (an ad
+    // shown as its back began) are passed over, and added again where the step lands.
+    const above = holds.filter((hold) => hold.phase === 'held');
+    for (const hold of above) hold.phase = 'waiting';
+    go(delta - above.length);
   };
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
