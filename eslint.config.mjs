@@ -31,12 +31,12 @@ const layers = [
   { name: 'the core', folders: ['core', 'config', 'platform'] },
 ];
 
-// Every import in src/ is relative, so one that climbs out with ../ and lands in a top
-// folder of a higher layer is one that runs upwards.
+// An import runs upwards when it climbs out with ../, or starts from src/ with the @/ alias,
+// and lands in a top folder of a higher layer.
 function layerRules({ name, folders }, index) {
   const above = layers.slice(0, index).flatMap((layer) => layer.folders);
   // esquery's regex literals cannot hold a slash, so the selector's says \x2F.
-  const upwards = (slash) => `^(\\.\\.${slash})+(${above.join('|')})(${slash}|$)`;
+  const upwards = (slash) => `^((\\.\\.${slash})+|@${slash})(${above.join('|')})(${slash}|$)`;
   const message = `${name} does not import from ${above.map((f) => `src/${f}/`).join(', ')}.`;
   return {
     files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
