@@ -18,6 +18,47 @@ const nativeSdks = [
   'react-native-fbads',
   'react-native-flurry-sdk',
 ];
+const sdkPatterns = [
+  { group: nativeSdks, message: 'Reach outside components through src/platform/.' },
+];
+
+// The layers of src/, top to bottom. Runtime code imports from its own layer and the ones
+// below, never from a layer above: the app composes the features, the features build on
+// the core. Tests stand outside the layers, as they may put any of them together.
+const layers = [
+  { name: 'the app', folders: ['app'] },
+  { name: 'a feature', folders: ['pages', 'ads', 'telemetry'] },
+  { name: 'the core', folders: ['core', 'config', 'platform'] },
+];
+
+// An import runs upwards when it climbs out with ../, or starts from src/ with the @/ alias,
+// and lands in a top folder of a higher layer.
+function layerRules({ name, folders }, index) {
+  const above = layers.slice(0, index).flatMap((layer) => layer.folders);
+  // esquery's regex literals cannot hold a slash, so the selector's says \x2F.
+  const upwards = (slash) => `^((\\.\\.${slash})+|@${slash})(${above.join('|')})(${slash}|$)`;
+  const message = `${name} does not import from ${above.map((f) => `src/${f}/`).join(', ')}.`;
+  return {
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(folders.includes('platform') ? [] : sdkPatterns),
+            { regex: upwards('/'), message },
+          ],
+        },
+      ],
+      // no-restricted-imports does not see import(), which is how the later chunk is split.
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${upwards('\\x2F')}/]`, message },
+      ],
+    },
+  };
+}
 
 export default tseslint.config(
   {
@@ -61,15 +102,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: nativeSdks, message: 'Reach outside components through src/platform/.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: sdkPatterns }],
     },
   },
+  ...layers.slice(1).map((layer, index) => layerRules(layer, index + 1)),
   { files: ['**/*.js', '**/*.cjs'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 );

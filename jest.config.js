@@ -44,7 +44,7 @@ module.exports = {
       moduleNameMapper: {
         ...shared().moduleNameMapper,
         // The records' text files are modules of their text here (see transform), not assets.
-        '/platform/bundledText$': '<rootDir>/src/platform/testing/bundledText.ts',
+        '/platform/bundledText$': '<rootDir>/src/platform/bundledText/moduleText.ts',
       },
     },
     deviceProject('android'),

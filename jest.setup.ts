@@ -1,3 +1,5 @@
+// Start-up hands the core the later chunk's fetch; a test that draws part of the app needs it too.
+import './src/app/laterChunk';
 // Gesture Handler, Reanimated and Worklets have native halves that do not exist under Jest.
 import 'react-native-gesture-handler/jestSetup';
 

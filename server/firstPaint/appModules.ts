@@ -64,7 +64,7 @@ function bundledTextPlugin(repoRoot: string): Plugin {
     name: 'bundled-text',
     setup(builder) {
       builder.onResolve({ filter: /\/platform\/bundledText$/ }, () => ({
-        path: join(repoRoot, 'src', 'platform', 'testing', 'bundledText.ts'),
+        path: join(repoRoot, 'src', 'platform', 'bundledText', 'moduleText.ts'),
       }));
     },
   };

@@ -1,7 +1,7 @@
 // Built by loadAppModule: the URLs of what the app's first page paints, from its records.
 import { appConfig } from '../../src/config';
 import { bundledImages } from '../../src/config/images';
-import { firstPaintAssets } from '../../src/core/startup/firstPaintAssets';
+import { firstPaintAssets } from '../../src/app/startup/firstPaintAssets';
 
 export type FirstPaintUrls = { images: string[]; fonts: string[] };
 

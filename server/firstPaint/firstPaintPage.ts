@@ -6,7 +6,7 @@ import {
   FIRST_PAINT_ID,
   FIRST_PAINT_STYLE_ID,
   SCRIPT_MARK,
-} from '../../src/core/shell/firstPaintHandoff';
+} from '../../src/app/shell/firstPaintHandoff';
 import { appScriptTags } from './preloadHead';
 import type { HomeSnapshot } from './snapshotEntry';
 

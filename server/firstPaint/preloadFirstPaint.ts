@@ -22,7 +22,7 @@ const SNAPSHOT_HEIGHT = 844;
 
 /**
  * The modules whose chunks start-up asks for as it begins, for a tap right after it: the
- * web view's, for an article (src/core/startup/main.tsx). Preloaded at low priority with
+ * web view's, for an article (src/app/startup/main.tsx). Preloaded at low priority with
  * the page, start-up does not wait for their download.
  */
 const EARLY_CHUNK_MODULES = ['IframeWebView'];

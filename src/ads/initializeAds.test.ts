@@ -2,10 +2,13 @@ import { appConfig } from '../config';
 import type { AppConfig } from '../core/config/types';
 import type { NavigationListener } from '../core/navigation/NavigationService';
 import type { ConsentInfo } from '../platform/adMob/types';
-import { never } from '../platform/testing/fakeAds';
-import type { FakeLifecycle } from '../platform/testing/fakeLifecycle';
-import { jsonResponse } from '../platform/testing/fakeHttp';
-import { createFakePlatform, type FakePlatformOptions } from '../platform/testing/fakePlatform';
+import { never } from '../../test-support/fakes/fakeAds';
+import type { FakeLifecycle } from '../../test-support/fakes/fakeLifecycle';
+import { jsonResponse } from '../../test-support/fakes/fakeHttp';
+import {
+  createFakePlatform,
+  type FakePlatformOptions,
+} from '../../test-support/fakes/fakePlatform';
 
 type FakePlatform = ReturnType<typeof createFakePlatform>;
 import { BackendClient } from '../telemetry/backend/BackendClient';

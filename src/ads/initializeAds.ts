@@ -60,6 +60,14 @@ export type AdServices = {
   privacyChoices: PrivacyChoices | undefined;
 };
 
+declare module '../core/AppServices' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the core's services
+  interface AppServices {
+    /** the interstitial manager and the banner and native registries */
+    ads: AdServices;
+  }
+}
+
 /** Never rejects: a failure is reported and the app goes on with what was set up. */
 export async function initializeAds(
   config: AppConfig,

@@ -1,34 +1,25 @@
 // The process-wide objects every screen reaches: made once in start-up and
-// provided to the whole screen hierarchy through one context.
+// provided to the whole screen hierarchy through one context. Each feature adds the
+// services it owns to `AppServices` beside their types, so the core names none of them.
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AdServices } from '../ads/initializeAds';
-import type { SearchSource } from '../pages/search/searchSource';
 import type { Platform } from '../platform/types';
-import type { PromoStateHolder } from '../telemetry/promo/PromoStateHolder';
-import type { Analytics } from '../telemetry/analytics/createAnalytics';
-import type { AppState } from './startup/AppState';
+import type { AppState } from './AppState';
 import type { AppConfig, BundlePath } from './config/types';
 import type { NavigationService } from './navigation/NavigationService';
 import type { PlaybackStatusHolder } from './navigation/playbackStatus';
 
-export type AppServices = {
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- an interface, so that the features' services merge into it
+export interface AppServices {
   config: AppConfig;
   appState: AppState;
   platform: Platform;
   navigationService: NavigationService;
   bundledImages: Readonly<Record<BundlePath, ImageSourcePropType>>;
   playbackStatus: PlaybackStatusHolder;
-  /** the interstitial manager and the banner and native registries */
-  ads: AdServices;
-  promo: PromoStateHolder;
-  /** the app's search index, loaded on the first search */
-  search: SearchSource;
-  /** where banner and native ad impressions are reported */
-  analytics: Pick<Analytics, 'reportBannerImpression' | 'reportNativeImpression'>;
   logs: AppLogs;
-};
+}
 
 export type AppLogs = {
   /** the developer log */

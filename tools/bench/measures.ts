@@ -12,8 +12,8 @@ import {
   type PaintProbe,
   type PaintResult,
 } from './probes';
-import { FIRST_PAINT_ID, TAKEOVER_MARK } from '../../src/core/shell/firstPaintHandoff';
-import { startupMarkName } from '../../src/core/startup/startupMarks';
+import { FIRST_PAINT_ID, TAKEOVER_MARK } from '../../src/app/shell/firstPaintHandoff';
+import { startupMarkName } from '../../src/app/startup/startupMarks';
 import { START_ANSWER_MEASURE } from '../../src/platform/simulatedAds/network';
 import type { StartupTimeline } from './startupSplit';
 

@@ -1,5 +1,5 @@
-import { SCRIPT_MARK } from '../../src/core/shell/firstPaintHandoff';
-import { startupMarkName } from '../../src/core/startup/startupMarks';
+import { SCRIPT_MARK } from '../../src/app/shell/firstPaintHandoff';
+import { startupMarkName } from '../../src/app/startup/startupMarks';
 import { splitStartup } from './startupSplit';
 
 const marks = (entries: [Parameters<typeof startupMarkName>[0], number][]) =>

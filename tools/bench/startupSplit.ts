@@ -1,12 +1,12 @@
 // The way from navigation to the app's own first cards, split at the app's start-up marks:
 // bundle download, the first-paint page's frame, evaluation before start-up runs, each
 // start-up step, and the first render.
-import { SCRIPT_MARK } from '../../src/core/shell/firstPaintHandoff';
+import { SCRIPT_MARK } from '../../src/app/shell/firstPaintHandoff';
 import {
   STARTUP_STEPS,
   startupMarkName,
   type StartupStep,
-} from '../../src/core/startup/startupMarks';
+} from '../../src/app/startup/startupMarks';
 
 /** What the page's performance timeline says of one cold start, in ms from navigation. */
 export type StartupTimeline = {

@@ -10,7 +10,7 @@ import plist from '@expo/plist';
 import type { AppDeviceData } from '../../src/core/config/data';
 import { orientationsFor } from '../../src/core/navigation/orientationObserver';
 import { ALL_ORIENTATIONS } from '../../src/platform/orientation/types';
-import { releaseText } from '../../src/core/startup/crashReporterSettings';
+import { releaseText } from '../../src/app/startup/crashReporterSettings';
 import type { AppDescription } from './description';
 import { COLOR_TYPE_NAMES, readPngHeader } from './png';
 import { PATH_LENGTH, shown, type Problem } from './problems';

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { BannerKindName, BannerSlot } from '../../core/config/types';
-import { customPage, fixtureConfig } from '../../pages/frame/frameFixtures';
-import { createFakeAds, emptyAdServices } from '../../platform/testing/fakeAds';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { customPage, fixtureConfig } from '../../../test-support/fakes/frameFixtures';
+import { createFakeAds, emptyAdServices } from '../../../test-support/fakes/fakeAds';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
 import { BannerArea } from './BannerArea';
 
 const adMob = { network: 'admob', adUnitId: 'banner-admob ' } as const;

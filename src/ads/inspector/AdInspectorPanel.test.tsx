@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { BroadcastStream } from '../../core/BroadcastStream';
-import { fixtureConfig, START_HERE } from '../../pages/frame/frameFixtures';
+import { fixtureConfig, START_HERE } from '../../../test-support/fakes/frameFixtures';
 import type { InterstitialDecision } from '../interstitial/InterstitialManager';
 import { AdPlacements } from '../placements';
 import { AdInspectorPanel, SHOWN_DECISIONS } from './AdInspectorPanel';

@@ -1,7 +1,7 @@
 import type { PageConfig } from '../../core/config/types';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { customPage, dashboard } from '../../pages/frame/frameFixtures';
-import { createFakeAds } from '../../platform/testing/fakeAds';
+import { customPage, dashboard } from '../../../test-support/fakes/frameFixtures';
+import { createFakeAds } from '../../../test-support/fakes/fakeAds';
 import { AdMobInterstitialSlot } from './AdMobInterstitialSlot';
 import { InterstitialManager, type InterstitialDecision } from './InterstitialManager';
 

@@ -1,5 +1,5 @@
 import type { AppLovinUnit, InterstitialSlot } from '../../core/config/types';
-import { createFakeAds } from '../../platform/testing/fakeAds';
+import { createFakeAds } from '../../../test-support/fakes/fakeAds';
 import { createInterstitialSlot } from './createInterstitialSlot';
 
 const NOW = 1_767_139_200_000;

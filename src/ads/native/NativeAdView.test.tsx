@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fixtureConfig } from '../../pages/frame/frameFixtures';
+import { fixtureConfig } from '../../../test-support/fakes/frameFixtures';
 import type { MetaNativeResultName } from '../../platform/metaAds/types';
-import { createFakeAds } from '../../platform/testing/fakeAds';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { createFakeAds } from '../../../test-support/fakes/fakeAds';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
 import { nativeAdColours } from './nativeAdColours';
 import { FAILURE_TEXT, nativeAdBuilder, NativeAdView } from './NativeAdView';
 

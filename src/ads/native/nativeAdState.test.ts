@@ -1,4 +1,4 @@
-import { fixtureTheme } from '../../platform/testing/dashboardFixtures';
+import { fixtureTheme } from '../../../test-support/fakes/dashboardFixtures';
 import { nativeAdColours } from './nativeAdColours';
 import {
   INITIAL_NATIVE_AD_STATE,

@@ -1,4 +1,4 @@
-import { directoryOf } from '../../platform/testing/pageDirectory';
+import { directoryOf } from '../../../test-support/fakes/pageDirectory';
 import { pageEquals, resolveItemRef } from './lookup';
 import type { CustomPageConfig, DashboardConfig, GroupHeading, PageEntry } from './types';
 

@@ -1,4 +1,4 @@
-import { sampleColorScheme } from '../../platform/testing/colorScheme';
+import { sampleColorScheme } from '../../../test-support/fakes/colorScheme';
 import { TEXT_ROLES, type GeneratedTextTable } from '../theme/types';
 import type { AppIndexData, PageRecordData } from './data';
 import { createPageDirectory } from './pageDirectory';

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { DashboardBody } from '../../pages/dashboard/DashboardBody';
-import { renderPageBody } from '../../platform/testing/renderPageBody';
+import { renderPageBody } from '../../../test-support/fakes/renderPageBody';
 import { generate } from '../../../tools/generator/generate';
 import { resolveInAppLink } from '../navigation/resolveInAppLink';
 import { parseAppIndex } from './appIndex';

@@ -1,4 +1,4 @@
-import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
+import { dashboardFixture } from '../../../test-support/fakes/dashboardFixtures';
 import { NavigationService, type NavigationListener } from './NavigationService';
 
 const { about, inner } = dashboardFixture();

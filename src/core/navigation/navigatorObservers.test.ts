@@ -2,7 +2,7 @@ import {
   dashboardFixture,
   HOME_ROUTE,
   INNER_ROUTE,
-} from '../../platform/testing/dashboardFixtures';
+} from '../../../test-support/fakes/dashboardFixtures';
 import { createOrientationObserver, orientationsFor } from './orientationObserver';
 import { createPlaybackStatus } from './playbackStatus';
 import { createRouteObserver, pageLeftByPop } from './routeObserver';

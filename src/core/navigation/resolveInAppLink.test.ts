@@ -1,4 +1,4 @@
-import { dashboardFixture, INNER_ROUTE } from '../../platform/testing/dashboardFixtures';
+import { dashboardFixture, INNER_ROUTE } from '../../../test-support/fakes/dashboardFixtures';
 import { resolveInAppLink } from './resolveInAppLink';
 
 const { config, articles, about, inner } = dashboardFixture();

@@ -1,4 +1,4 @@
-import { sampleColorScheme } from '../../platform/testing/colorScheme';
+import { sampleColorScheme } from '../../../test-support/fakes/colorScheme';
 import type { AppConfig, PageConfig } from '../config/types';
 import { buildAppTheme, buildPageTheme, themeOf } from './buildTheme';
 import { TEXT_ROLES, type GeneratedTextTable } from './types';

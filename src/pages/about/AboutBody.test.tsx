@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
-import { emptyAdServices } from '../../platform/testing/fakeAds';
-import { renderPageBody } from '../../platform/testing/renderPageBody';
+import { dashboardFixture } from '../../../test-support/fakes/dashboardFixtures';
+import { emptyAdServices } from '../../../test-support/fakes/fakeAds';
+import { renderPageBody } from '../../../test-support/fakes/renderPageBody';
 import { AboutBody, versionLine } from './AboutBody';
 
 function renderAbout(options: Parameters<typeof renderPageBody>[2] = {}) {

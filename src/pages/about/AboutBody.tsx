@@ -10,7 +10,7 @@ import { useAppServices } from '../../core/AppServices';
 import type { AboutPageConfig } from '../../core/config/types';
 import { useOpenExternally } from '../../core/openExternally';
 import { useTheme } from '../../core/theme/ThemeContext';
-import { pushTermsPage } from '../../core/shell/anonymousScreens';
+import { pushTermsPage } from '../../core/navigation/anonymousScreens';
 
 export const WEBSITE_LABEL = "DEVELOPER'S PAGE (AD)";
 export const TERMS_LABEL = 'Terms & Conditions';

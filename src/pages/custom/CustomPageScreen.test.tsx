@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { webBundleAddress } from '../../platform/assetBundle/bundleAddress';
-import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
-import { createFakeWebView, type FakeWebView } from '../../platform/testing/fakeWebView';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { dashboardFixture } from '../../../test-support/fakes/dashboardFixtures';
+import { createFakeWebView, type FakeWebView } from '../../../test-support/fakes/fakeWebView';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
 import { CUSTOM_PAGE_ERROR_PAGE } from './articleFile';
 import { CustomPageScreen } from './CustomPageScreen';
 
 // The test navigator has no screen for another file; the push goes to one it has.
 const pushedFiles: unknown[][] = [];
-jest.mock('../../core/shell/anonymousScreens', () => {
+jest.mock('../../core/navigation/anonymousScreens', () => {
   const { StackActions } = jest.requireActual('@react-navigation/native');
   return {
     pushCustomPageFile: (...args: unknown[]) => {

@@ -9,7 +9,7 @@ import { useAppServices } from '../../core/AppServices';
 import type { CustomPageConfig } from '../../core/config/types';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
 import { useOpenExternally } from '../../core/openExternally';
-import { pushCustomPageFile } from '../../core/shell/anonymousScreens';
+import { pushCustomPageFile } from '../../core/navigation/anonymousScreens';
 import { useFrame } from '../frame/FrameContext';
 import { PageFrame } from '../frame/PageFrame';
 import { CUSTOM_PAGE_ERROR_PAGE } from './articleFile';

@@ -1,4 +1,4 @@
-import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
+import { dashboardFixture } from '../../../test-support/fakes/dashboardFixtures';
 import { articleFilePath, CUSTOM_PAGE_ERROR_PAGE, withArticleFile } from './articleFile';
 import { openCustomPageFile } from './openCustomPageFile';
 

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../core/config/types';
 import { webBundleAddress } from '../../platform/assetBundle/bundleAddress';
-import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
+import { dashboardFixture } from '../../../test-support/fakes/dashboardFixtures';
 import { decideNavigation, type NavigationEffects } from './navigationDecision';
 
 const { config, articles, inner } = dashboardFixture();

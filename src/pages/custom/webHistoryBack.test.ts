@@ -1,4 +1,4 @@
-import { createFakeWebViewHandle } from '../../platform/testing/fakeWebView';
+import { createFakeWebViewHandle } from '../../../test-support/fakes/fakeWebView';
 import { walkWebHistoryBack } from './webHistoryBack';
 
 const ARTICLE = '/bundle/downloaded_assets/custompage_1_ab/index.html';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { laterChunk } from '../../core/later';
-import { createFakeAds, emptyAdServices } from '../../platform/testing/fakeAds';
-import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
-import { renderPageBody } from '../../platform/testing/renderPageBody';
+import { createFakeAds, emptyAdServices } from '../../../test-support/fakes/fakeAds';
+import { dashboardFixture } from '../../../test-support/fakes/dashboardFixtures';
+import { renderPageBody } from '../../../test-support/fakes/renderPageBody';
 import { DashboardBody } from './DashboardBody';
 
 /** A Meta native slot whose ads report only when the test says so. */

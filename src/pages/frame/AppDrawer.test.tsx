@@ -3,9 +3,14 @@ import { Text } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { laterChunk } from '../../core/later';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
-import { drawerRow } from '../../platform/testing/pageDirectory';
-import { ARTICLES, START_HERE, customPage, fixtureConfig } from './frameFixtures';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
+import { drawerRow } from '../../../test-support/fakes/pageDirectory';
+import {
+  ARTICLES,
+  START_HERE,
+  customPage,
+  fixtureConfig,
+} from '../../../test-support/fakes/frameFixtures';
 import { PageFrame } from './PageFrame';
 
 const withDrawer = customPage('/custompage_2_bbbbbbbbbb', 'Drawer page', {

@@ -6,7 +6,7 @@ import type { PageConfig } from '../../core/config/types';
 import {
   renderWithServices,
   type ServicesOptions,
-} from '../../platform/testing/renderWithServices';
+} from '../../../test-support/fakes/renderWithServices';
 import {
   ARTICLES,
   START_HERE,
@@ -16,7 +16,7 @@ import {
   customPage,
   dashboard,
   fixtureConfig,
-} from './frameFixtures';
+} from '../../../test-support/fakes/frameFixtures';
 import { RUNTIME_ICONS } from './runtimeIcons';
 import { PageFrame } from './PageFrame';
 import { useFrame } from './FrameContext';

@@ -1,5 +1,5 @@
 import { leadingControl, splitActions } from './appBarLayout';
-import { actionsTo } from './frameFixtures';
+import { actionsTo } from '../../../test-support/fakes/frameFixtures';
 import { pageKindLabel } from './pageKindLabel';
 import { createSearchBarStore } from './searchState';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductPageConfig } from '../../core/config/types';
-import { ARTICLES, fixtureConfig } from '../frame/frameFixtures';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { ARTICLES, fixtureConfig } from '../../../test-support/fakes/frameFixtures';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
 import { ProductPage } from './ProductPage';
 import {
   createProductLoader,

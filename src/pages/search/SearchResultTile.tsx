@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useAppServices } from '../../core/AppServices';
 import { findEntryByRoute } from '../../core/config/lookup';
 import { useOpenPage } from '../../core/navigation/useOpenPage';
-import { pushProductPage } from '../../core/shell/anonymousScreens';
+import { pushProductPage } from '../../core/navigation/anonymousScreens';
 import { useTheme } from '../../core/theme/ThemeContext';
 import type { SearchResult } from '../frame/searchState';
 import { Icon } from '../frame/Icon';

@@ -5,6 +5,14 @@ import type { SearchIndex } from './searchIndex';
 
 export type SearchSource = { index(): Promise<SearchIndex> };
 
+declare module '../../core/AppServices' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the core's services
+  interface AppServices {
+    /** the app's search index, loaded on the first search */
+    search: SearchSource;
+  }
+}
+
 export function createSearchSource(loadText: () => Promise<string>): SearchSource {
   let loading: Promise<SearchIndex> | undefined;
   return {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fixtureConfig } from '../frame/frameFixtures';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { fixtureConfig } from '../../../test-support/fakes/frameFixtures';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import {
   LANGUAGE_STORE_UNSUPPORTED,

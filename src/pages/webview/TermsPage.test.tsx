@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { dashboardFixture } from '../../platform/testing/dashboardFixtures';
-import { createFakeWebView } from '../../platform/testing/fakeWebView';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { dashboardFixture } from '../../../test-support/fakes/dashboardFixtures';
+import { createFakeWebView } from '../../../test-support/fakes/fakeWebView';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
 import { createWebPageController } from '../custom/webPageController';
 import { WEB_VIEW_ERROR_PAGE, WebViewContent } from './WebViewContent';
 import { TermsPage, termsDescription } from './TermsPage';

@@ -1,6 +1,6 @@
 import { sentryNative } from '../../../test-support/device/fakes/sentry';
 
-import { releaseText, tagActivityFromHint } from '../../core/startup/crashReporterSettings';
+import { releaseText, tagActivityFromHint } from '../../app/startup/crashReporterSettings';
 import { createCrashReporter } from '.';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.test/42';

@@ -2,9 +2,9 @@ import { InterstitialManager } from '../../ads/interstitial/InterstitialManager'
 import type { InterstitialSlot, PageKindName } from '../../core/config/types';
 import type { OperatingSystem } from '../../platform/deviceInfo/types';
 import type { Preferences, StoredValue } from '../../platform/keyValueStore/types';
-import { createFakeFirebase, createFakeFlurry } from '../../platform/testing/fakeAnalytics';
-import { createFakeHttp } from '../../platform/testing/fakeHttp';
-import { createFakeLifecycle } from '../../platform/testing/fakeLifecycle';
+import { createFakeFirebase, createFakeFlurry } from '../../../test-support/fakes/fakeAnalytics';
+import { createFakeHttp } from '../../../test-support/fakes/fakeHttp';
+import { createFakeLifecycle } from '../../../test-support/fakes/fakeLifecycle';
 import { BackendClient } from '../backend/BackendClient';
 import {
   createAnalytics,

@@ -33,6 +33,14 @@ export type Analytics = {
   startFirebase(onReady: (observer: FirebaseObserver) => void): void;
 };
 
+declare module '../../core/AppServices' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the core's services
+  interface AppServices {
+    /** where banner and native ad impressions are reported */
+    analytics: Pick<Analytics, 'reportBannerImpression' | 'reportNativeImpression'>;
+  }
+}
+
 export type AnalyticsDeps = {
   flurry: FlurryBridge;
   firebase: FirebaseClient;

@@ -3,8 +3,8 @@ import { createHmac } from 'crypto';
 import { InterstitialManager } from '../../ads/interstitial/InterstitialManager';
 import type { BackendConfig } from '../../core/config/types';
 import type { HttpResponse } from '../../platform/http/types';
-import { createFakeHttp, jsonResponse, textResponse } from '../../platform/testing/fakeHttp';
-import { createFakeLifecycle } from '../../platform/testing/fakeLifecycle';
+import { createFakeHttp, jsonResponse, textResponse } from '../../../test-support/fakes/fakeHttp';
+import { createFakeLifecycle } from '../../../test-support/fakes/fakeLifecycle';
 import { BackendClient, PING_INTERVAL_MS } from './BackendClient';
 
 const NOW = 1700000000123;

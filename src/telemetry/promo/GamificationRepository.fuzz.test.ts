@@ -1,7 +1,7 @@
 // Mutated promotion answers, each broken in one way a faulty or hostile source could
 // break it: the refresh must never throw and must end in no promotion, logged once.
-import { createFakeBackgroundWorker } from '../../platform/testing/fakeBackgroundWorker';
-import { createFakeKeyValueStore } from '../../platform/testing/fakePlatform';
+import { createFakeBackgroundWorker } from '../../../test-support/fakes/fakeBackgroundWorker';
+import { createFakeKeyValueStore } from '../../../test-support/fakes/fakePlatform';
 import { BUILT_IN_BANNER, BUILT_IN_ICON } from './BuiltInPromoSource';
 import { GamificationRepository, GET_CONFIG_ERROR } from './GamificationRepository';
 import { PromoStateHolder } from './PromoStateHolder';

@@ -1,4 +1,4 @@
-import { createFakeKeyValueStore } from '../../platform/testing/fakePlatform';
+import { createFakeKeyValueStore } from '../../../test-support/fakes/fakePlatform';
 import type { PromoRequest, PromoRequestClient } from '../../platform/promoSource/types';
 import { answerPromoRequest, builtInPromoSource, BUILT_IN_BANNER } from './BuiltInPromoSource';
 import { GamificationRepository, GET_CONFIG_ERROR, versionOneUuid } from './GamificationRepository';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ARTICLES, fixtureConfig } from '../../pages/frame/frameFixtures';
+import { ARTICLES, fixtureConfig } from '../../../test-support/fakes/frameFixtures';
 import { PageFrame } from '../../pages/frame/PageFrame';
-import { fakeFontLoader } from '../../platform/testing/fakeFonts';
-import { createFakeWebView } from '../../platform/testing/fakeWebView';
-import { idlePromoStateHolder } from '../../platform/testing/fakePromo';
-import { renderWithServices } from '../../platform/testing/renderWithServices';
+import { fakeFontLoader } from '../../../test-support/fakes/fakeFonts';
+import { createFakeWebView } from '../../../test-support/fakes/fakeWebView';
+import { idlePromoStateHolder } from '../../../test-support/fakes/fakePromo';
+import { renderWithServices } from '../../../test-support/fakes/renderWithServices';
 import { BUILT_IN_BANNER, BUILT_IN_ICON } from './BuiltInPromoSource';
 import { parsePromoConfig } from './promoConfig';
 import { PromoOverlay } from './PromoOverlay';

@@ -1,4 +1,4 @@
-import { createFakeBackgroundWorker } from '../../platform/testing/fakeBackgroundWorker';
+import { createFakeBackgroundWorker } from '../../../test-support/fakes/fakeBackgroundWorker';
 import { parsePromoConfig, type PromoConfig } from './promoConfig';
 import { BUILT_IN_BANNER, BUILT_IN_ICON } from './BuiltInPromoSource';
 import { promoOnRoute, PromoStateHolder } from './PromoStateHolder';

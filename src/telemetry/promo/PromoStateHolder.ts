@@ -33,6 +33,13 @@ export function promoOnRoute(state: PromoState, routeName: string): PromoConfig 
     : undefined;
 }
 
+declare module '../../core/AppServices' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the core's services
+  interface AppServices {
+    promo: PromoStateHolder;
+  }
+}
+
 export class PromoStateHolder {
   readonly store: StoreApi<PromoState> = createStore<PromoState>()(() => NO_PROMO);
   private readonly repository: PromoRepository;

@@ -1,4 +1,4 @@
-import { createFakeKeyValueStore } from '../../platform/testing/fakePlatform';
+import { createFakeKeyValueStore } from '../../../test-support/fakes/fakePlatform';
 import { BUILT_IN_BANNER } from './BuiltInPromoSource';
 import { laterBuiltInPromoSource, laterGamificationRepository } from './laterPromo';
 

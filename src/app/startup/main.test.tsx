@@ -1,0 +1,189 @@
+import { appConfig } from '../../config';
+import { findEntryByRoute } from '../../core/config/lookup';
+import {
+  createFakePlatform,
+  type FakePlatformOptions,
+} from '../../../test-support/fakes/fakePlatform';
+import { BackendClient } from '../../telemetry/backend/BackendClient';
+import { FIREBASE_INIT_FAILED_LINE } from '../../telemetry/analytics/createAnalytics';
+import { firstPageFonts, fontsToLoad, remainingFonts } from '../../core/theme/fontSources';
+import { main } from './main';
+
+// The shell is handed to the injected attachRoot and never drawn here.
+jest.mock('../shell/AppShell', () => ({ AppShell: () => null }));
+
+const config = appConfig();
+
+// The backend client's next ping waits half an hour.
+afterEach(() => clearTimeout(BackendClient.instance?.pingTimer));
+
+/** Runs start-up on fakes, writing what happens into one timeline. */
+async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<number> } = {}) {
+  const timeline: string[] = [];
+  const fakes = createFakePlatform({
+    ...options,
+    crashReporterInit: async () => {
+      timeline.push('crash reporter ready');
+    },
+  });
+  fakes.platform.deviceInfo.androidApiLevel = async () => {
+    timeline.push('ads read the API level');
+    return options.apiLevel ? options.apiLevel() : 34;
+  };
+  fakes.platform.fonts.load = async (fonts) => {
+    timeline.push(`fonts ${Object.keys(fonts).sort().join(' ')}`);
+  };
+  const laterTasks: (() => void)[] = [];
+  const lines: string[] = [];
+  const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const services = await main(fakes.platform, {
+    attachRoot: () =>
+      timeline.push(`root attached after ${fakes.flurry.calls.length} Flurry calls`),
+    print: (line) => lines.push(line),
+    devLog: (line) => lines.push(line),
+    afterFirstFrame: (task) => laterTasks.push(task),
+  });
+  // Let Firebase's start, which nobody awaits, settle.
+  await new Promise((resolve) => setImmediate(resolve));
+  lines.push(...consoleLog.mock.calls.map((args) => args.map(String).join(' ')));
+  const captures = fakes.crashReporter.calls.filter((c) => c.call === 'captureException');
+  const firstFrameUp = () => laterTasks.splice(0).forEach((task) => task());
+  return { ...fakes, timeline, lines, services, captures, firstFrameUp };
+}
+
+describe('start-up', () => {
+  it('starts the crash reporter, then the ads, then attaches the root and reports the launch', async () => {
+    const { crashReporter, timeline, http, flurry } = await start();
+
+    expect(timeline.filter((step) => !step.startsWith('fonts'))).toEqual([
+      'crash reporter ready',
+      'ads read the API level',
+      'root attached after 0 Flurry calls',
+    ]);
+    const [init, ...scope] = crashReporter.calls;
+    expect(init).toMatchObject({
+      call: 'init',
+      options: {
+        dsn: config.crashReporter.dsn,
+        release: `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`,
+        sampleRate: 0.1,
+      },
+    });
+    expect(scope).toEqual([
+      { call: 'setUser', id: config.crashReporter.buildId },
+      { call: 'setExtra', key: 'builderVersion', value: config.builderVersion },
+      { call: 'setExtra', key: 'appId', value: config.packageName },
+      { call: 'setExtra', key: 'appVersion', value: config.appVersion },
+      { call: 'setExtra', key: 'versionCode', value: String(config.versionCode) },
+    ]);
+    expect(http.requests.filter((url) => url.includes('/v3/ping/'))).toHaveLength(1);
+    expect(flurry.calls[0]?.operation).toBe('initializeFlurryBuilder');
+    expect(flurry.calls.filter((c) => c.operation === 'logEventWithParameters')).toEqual([
+      {
+        operation: 'logEventWithParameters',
+        args: {
+          eventId: 'v3-app-launch',
+          parameters: {
+            builderVersion: config.builderVersion,
+            packageName: config.packageName,
+            projectId: config.projectId,
+          },
+        },
+      },
+    ]);
+  });
+
+  it('provides the ad holders and wires interstitial impressions to analytics and the backend', async () => {
+    const { services, ads, flurry, http } = await start();
+    const { interstitialManager, bannerRegistry, nativeRegistry } = services.ads;
+    expect(interstitialManager?.slots.map((slot) => slot.config)).toEqual(config.interstitialSlots);
+    expect(bannerRegistry.slots).toEqual(config.bannerSlots);
+    expect(nativeRegistry.slots).toEqual(config.nativeSlots);
+    expect(ads.calls.map((c) => `${c.bridge}.${c.call}`).slice(0, 7)).toEqual([
+      'adMob.requestInfoUpdate',
+      'adMob.showFormIfRequired',
+      'metaAds.setPrivacy',
+      'adMob.initialize',
+      'appLovin.setPrivacy',
+      'appLovin.installInterstitialEventHandler',
+      'appLovin.initialize',
+    ]);
+
+    const ad = ads.adMob.loads[0]!.fill();
+    await new Promise((resolve) => setImmediate(resolve));
+    ad.handlers!.onImpression();
+    expect(flurry.calls.at(-1)?.args).toEqual({
+      eventId: 'v3-imp-interstitial-ad',
+      parameters: { name: 'adMobInterstitial' },
+    });
+    // The report is sent on its own, once its signing code has loaded.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(http.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+  });
+
+  it('captures a failing ads start with its hint and still attaches the root', async () => {
+    const failure = new Error('device info unavailable');
+    const { timeline, captures } = await start({ apiLevel: () => Promise.reject(failure) });
+    expect(captures).toEqual([
+      {
+        call: 'captureException',
+        error: failure,
+        hint: { 'Exception in ads initialization: ': 'Error: device info unavailable' },
+      },
+    ]);
+    expect(timeline.at(-1)).toBe('root attached after 0 Flurry calls');
+  });
+
+  it('still pings and attaches the root on an Android older than API level 20', async () => {
+    const { timeline, http, captures } = await start({ apiLevel: async () => 19 });
+    expect(http.requests).toHaveLength(1);
+    expect(captures).toEqual([]);
+    expect(timeline.at(-1)).toBe('root attached after 0 Flurry calls');
+  });
+
+  it('adds the Firebase observer to the navigation listeners once Firebase has started', async () => {
+    const { services, firebase } = await start();
+    await services.navigationService.reportReturnFrom(
+      findEntryByRoute(config, config.pages.summaries[0]!.routeName)!.page,
+    );
+    expect(firebase.screenViews).toHaveLength(1);
+  });
+
+  it('logs the two lines of a failed Firebase start and navigates without it', async () => {
+    const { services, lines, firebase, flurry } = await start({
+      firebaseInit: () => Promise.reject(new Error('no google-services')),
+    });
+    const at = lines.indexOf(FIREBASE_INIT_FAILED_LINE);
+    expect(lines.slice(at, at + 2)).toEqual([
+      FIREBASE_INIT_FAILED_LINE,
+      'Error: no google-services',
+    ]);
+
+    await services.navigationService.reportReturnFrom(
+      findEntryByRoute(config, config.pages.summaries[0]!.routeName)!.page,
+    );
+    expect(firebase.screenViews).toEqual([]);
+    expect(flurry.calls.at(-1)?.args).toMatchObject({ eventId: 'v3-navigation' });
+  });
+
+  it("waits for the first page's faces only, and loads the others once its frame is up", async () => {
+    const { timeline, firstFrameUp } = await start();
+    const names = (fonts: object) => `fonts ${Object.keys(fonts).sort().join(' ')}`;
+    const first = firstPageFonts(config);
+    const rest = remainingFonts(fontsToLoad(config), first);
+    expect(Object.keys(rest).length).toBeGreaterThan(0);
+
+    expect(timeline.filter((step) => step.startsWith('fonts'))).toEqual([names(first)]);
+    expect(timeline.indexOf(names(first))).toBeLessThan(
+      timeline.indexOf('root attached after 0 Flurry calls'),
+    );
+    firstFrameUp();
+    expect(timeline.at(-1)).toBe(names(rest));
+  });
+
+  it('never writes the DSN to a log line', async () => {
+    const { lines } = await start({ apiLevel: () => Promise.reject(new Error('x')) });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(config.crashReporter.dsn))).toEqual([]);
+  });
+});
