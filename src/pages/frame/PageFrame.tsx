@@ -2,6 +2,7 @@
 // search places, promotion overlay and bottom banner, around the page's body.
 import { useLocale, usePreventRemove } from '@react-navigation/native';
 import {
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -22,6 +23,7 @@ import { useLabels } from '../../core/labels/LabelsContext';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import { themeOf } from '../../core/theme/buildTheme';
 import { later } from '../../core/later';
+import { afterFirstFrame } from '../../core/startup/afterFirstFrame';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
 import { laterSearchQuery, SearchResultsView } from '../search/laterSearch';
@@ -107,21 +109,33 @@ function useDrawerFocus(open: boolean, button: RefObject<View | null>) {
   }, [open, button]);
 }
 
+/**
+ * Whether the drawer's panel is built, and a way to build it now. It is built closed (inert
+ * and hidden) once the page is up and the thread is idle, as a transition that gives way to
+ * the reader's taps, so that opening it is only the slide; a tap before that builds it at
+ * once. The page drawn at build time runs no effects, so it holds nothing of the drawer.
+ */
+function useIdleDrawerBuild(hasDrawer: boolean): [built: boolean, build: () => void] {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (hasDrawer) afterFirstFrame(() => startTransition(() => setBuilt(true)));
+  }, [hasDrawer]);
+  const build = useCallback(() => setBuilt(true), []);
+  return [built, build];
+}
+
 export function PageFrame({ description, children }: Props) {
   const { config, bundledImages } = useAppServices();
   const theme = themeOf(description, config);
   const { searchBar, searchResults, onQuery } = useSearchHolders();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's panel is built at its first open and kept from then on: a closed drawer
-  // that was never opened costs nothing, however many entries it has. Its code (with the
-  // virtualised list) is in the later chunk, fetched when the thread is first idle.
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
-  const openDrawer = useCallback(() => {
-    setDrawerBuilt(true);
-    setDrawerOpen(true);
-  }, []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = description.navigationType === 'drawer';
+  const [drawerBuilt, buildDrawer] = useIdleDrawerBuild(hasDrawer);
+  const openDrawer = useCallback(() => {
+    buildDrawer();
+    setDrawerOpen(true);
+  }, [buildDrawer]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const { direction } = useLocale();
   const labels = useLabels();
   const drawerButton = useRef<View>(null);
@@ -146,26 +160,30 @@ export function PageFrame({ description, children }: Props) {
     ? bundledImages[description.backgroundImage]
     : undefined;
 
-  const scaffold = (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-      <View style={styles.fill}>
-        <Content description={description}>{children}</Content>
-        <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
-      </View>
-      {/* A product page is always opened without banners. */}
-      {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
-        <View
-          testID="bottom-slot"
-          role="complementary"
-          aria-label={labels.advertisement}
-          style={styles.bottomSlot}
-        >
-          <BannerArea page={description} />
+  // Kept while the drawer opens and closes, which changes only the page's reach.
+  const scaffold = useMemo(
+    () => (
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <View style={styles.fill}>
+          <Content description={description}>{children}</Content>
+          <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
         </View>
-      ) : (
-        <View testID="bottom-slot" style={styles.empty} />
-      )}
-    </SafeAreaView>
+        {/* A product page is always opened without banners. */}
+        {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
+          <View
+            testID="bottom-slot"
+            role="complementary"
+            aria-label={labels.advertisement}
+            style={styles.bottomSlot}
+          >
+            <BannerArea page={description} />
+          </View>
+        ) : (
+          <View testID="bottom-slot" style={styles.empty} />
+        )}
+      </SafeAreaView>
+    ),
+    [description, labels.advertisement, children],
   );
 
   return (
