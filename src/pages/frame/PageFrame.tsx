@@ -4,6 +4,7 @@ import { useLocale, usePreventRemove } from '@react-navigation/native';
 import {
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -160,7 +161,10 @@ export function PageFrame({ description, children }: Props) {
     ? bundledImages[description.backgroundImage]
     : undefined;
 
-  // Kept while the drawer opens and closes, which changes only the page's reach.
+  // The frame is built again whenever the drawer opens or closes, banner area included, but
+  // in the deferred render just after: the one the tap asks for only starts the slide, and
+  // the build yields to the slide's frames.
+  const frameBuild = useDeferredValue(drawerOpen);
   const scaffold = useMemo(
     () => (
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
@@ -183,7 +187,7 @@ export function PageFrame({ description, children }: Props) {
         )}
       </SafeAreaView>
     ),
-    [description, labels.advertisement, children],
+    [description, labels.advertisement, children, frameBuild],
   );
 
   return (
