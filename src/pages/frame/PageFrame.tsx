@@ -4,7 +4,6 @@ import { useLocale, usePreventRemove } from '@react-navigation/native';
 import {
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -37,6 +36,7 @@ import { FrameProvider, useFrame, type Frame } from './FrameContext';
 import { InertView } from './InertView';
 import { moveFocus } from './moveFocus';
 import { useFocusRing } from './useFocusRing';
+import { useFrameBuild } from './useFrameBuild';
 import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
@@ -111,18 +111,18 @@ function useDrawerFocus(open: boolean, button: RefObject<View | null>) {
 }
 
 /**
- * Whether the drawer's panel is built, and a way to build it now. It is built closed (inert
- * and hidden) once the page is up and the thread is idle, as a transition that gives way to
- * the reader's taps, so that opening it is only the slide; a tap before that builds it at
- * once. The page drawn at build time runs no effects, so it holds nothing of the drawer.
+ * The drawer's panel, built closed (inert and hidden) once the page is up and the thread is
+ * idle, as a transition that gives way to the reader's taps, so that opening it is only the
+ * slide; opened before that, it is built at once. Its own state, so that the build draws
+ * nothing of the frame. The page drawn at build time runs no effects: nothing of it is there.
  */
-function useIdleDrawerBuild(hasDrawer: boolean): [built: boolean, build: () => void] {
+function DrawerPanel({ open }: { open: boolean }) {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
-    if (hasDrawer) afterFirstFrame(() => startTransition(() => setBuilt(true)));
-  }, [hasDrawer]);
-  const build = useCallback(() => setBuilt(true), []);
-  return [built, build];
+    afterFirstFrame(() => startTransition(() => setBuilt(true)));
+  }, []);
+  if (open && !built) setBuilt(true);
+  return built ? <AppDrawer open={open} /> : null;
 }
 
 export function PageFrame({ description, children }: Props) {
@@ -130,13 +130,9 @@ export function PageFrame({ description, children }: Props) {
   const theme = themeOf(description, config);
   const { searchBar, searchResults, onQuery } = useSearchHolders();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const hasDrawer = description.navigationType === 'drawer';
-  const [drawerBuilt, buildDrawer] = useIdleDrawerBuild(hasDrawer);
-  const openDrawer = useCallback(() => {
-    buildDrawer();
-    setDrawerOpen(true);
-  }, [buildDrawer]);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const hasDrawer = description.navigationType === 'drawer';
   const { direction } = useLocale();
   const labels = useLabels();
   const drawerButton = useRef<View>(null);
@@ -161,34 +157,27 @@ export function PageFrame({ description, children }: Props) {
     ? bundledImages[description.backgroundImage]
     : undefined;
 
-  // The frame is built again whenever the drawer opens or closes, banner area included, but
-  // in the deferred render just after: the one the tap asks for only starts the slide, and
-  // the build yields to the slide's frames.
-  const frameBuild = useDeferredValue(drawerOpen);
-  const scaffold = useMemo(
-    () => (
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <View style={styles.fill}>
-          <Content description={description}>{children}</Content>
-          <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
+  const scaffold = useFrameBuild(drawerOpen, () => (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+      <View style={styles.fill}>
+        <Content description={description}>{children}</Content>
+        <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
+      </View>
+      {/* A product page is always opened without banners. */}
+      {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
+        <View
+          testID="bottom-slot"
+          role="complementary"
+          aria-label={labels.advertisement}
+          style={styles.bottomSlot}
+        >
+          <BannerArea page={description} />
         </View>
-        {/* A product page is always opened without banners. */}
-        {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
-          <View
-            testID="bottom-slot"
-            role="complementary"
-            aria-label={labels.advertisement}
-            style={styles.bottomSlot}
-          >
-            <BannerArea page={description} />
-          </View>
-        ) : (
-          <View testID="bottom-slot" style={styles.empty} />
-        )}
-      </SafeAreaView>
-    ),
-    [description, labels.advertisement, children, frameBuild],
-  );
+      ) : (
+        <View testID="bottom-slot" style={styles.empty} />
+      )}
+    </SafeAreaView>
+  ));
 
   return (
     <ThemeProvider theme={theme}>
@@ -210,7 +199,7 @@ export function PageFrame({ description, children }: Props) {
               swipeEdgeWidth={SWIPE_EDGE_WIDTH}
               drawerStyle={{ backgroundColor: theme.colors.background }}
               overlayAccessibilityLabel={labels.closeDrawer}
-              renderDrawerContent={() => (drawerBuilt ? <AppDrawer open={drawerOpen} /> : null)}
+              renderDrawerContent={() => <DrawerPanel open={drawerOpen} />}
             >
               <DrawerSwipeArea edgeWidth={SWIPE_EDGE_WIDTH} onOpen={openDrawer}>
                 {/* Behind the open drawer, out of reach until it closes. */}
