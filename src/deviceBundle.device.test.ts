@@ -31,6 +31,10 @@ it('holds no simulated network, preview sink or preview switch', () => {
   expect(appFiles.filter((file) => /simulated|preview/i.test(file))).toEqual([]);
 });
 
+it("holds nothing of the tools, the benchmark's bare peer app among them", () => {
+  expect(sources.filter((source) => source.startsWith('/tools/'))).toEqual([]);
+});
+
 it("holds no port's web file: none whose device file sits beside it", () => {
   // Only code has platform files; an asset's name (pages.ndjson) would match itself.
   const hasDeviceFile = (file: string) =>

@@ -17,7 +17,12 @@ import {
 } from './bench/deviceBundleSizes';
 import { drawerOpenFrames, prepareDrawerApp } from './bench/drawerApps';
 import { prepareLargeApp } from './bench/largeApp';
-import { lighthouseFigures, lighthouseLine, type LighthouseRun } from './bench/lighthouse';
+import {
+  lighthouseFigures,
+  lighthouseLine,
+  lighthouseTable,
+  type LighthouseRun,
+} from './bench/lighthouse';
 import {
   appTapAtFirstPaint,
   articleFromCard,
@@ -27,6 +32,7 @@ import {
   THROTTLED,
   type ColdStart,
 } from './bench/measures';
+import { buildPeerApp, startPeerServer } from './bench/peerApp';
 import { startProfile } from './bench/profile';
 import { figuresJson, formatTable, median, type Figure } from './bench/report';
 import { CPU_SLOWDOWN, FRAME_BUDGET_MS, scrollFrames, type ScrollFrames } from './bench/scrolling';
@@ -42,8 +48,6 @@ const samplePath = join(repoRoot, 'tools/sample-app/app.json');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Lighthouse runs per page: each is a whole simulated load of about half a minute. */
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-/** The bare React Native Web app of the same six cards, as measured from outside (issue 23). */
-const BARE_PEER_BYTES = 0.88 * 1024 * 1024;
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8471);
 /** The query the reader types in (k): common enough to fill the results list. */
 const UI_QUERY = 'coffee';
@@ -391,8 +395,13 @@ async function drawerFigures(
   return { figures, runs };
 }
 
-/** Lighthouse's simulated mobile run of the home, an article and the static page. */
-async function lighthouseFiguresOf(pages: Record<'home' | 'article' | 'staticPage', string>) {
+/**
+ * Lighthouse's simulated mobile run of the home, an article, the static page and the bare
+ * peer app of the same cards.
+ */
+async function lighthouseFiguresOf(
+  pages: Record<'home' | 'article' | 'staticPage' | 'barePeer', string>,
+) {
   console.log(`  Lighthouse, ${LIGHTHOUSE_RUNS} run(s) of each page...`);
   const runs = {} as Record<keyof typeof pages, LighthouseRun>;
   for (const [name, url] of Object.entries(pages) as [keyof typeof pages, string][]) {
@@ -402,6 +411,7 @@ async function lighthouseFiguresOf(pages: Record<'home' | 'article' | 'staticPag
     lighthouseLine('home', runs.home),
     lighthouseLine('article', runs.article),
     lighthouseLine('static page', runs.staticPage),
+    lighthouseLine('bare peer', runs.barePeer),
   ].join('; ');
   const figures: Figure[] = [
     {
@@ -429,10 +439,10 @@ async function lighthouseFiguresOf(pages: Record<'home' | 'article' | 'staticPag
     },
     {
       name: '(h) bytes, home',
-      detail: `everything the home downloads, as sent: ${runs.home.requests} requests; the target is the bare React Native Web app of the same cards, as measured from outside`,
+      detail: `everything the home downloads, as sent: ${runs.home.requests} requests; the target is the bare peer's, ${(runs.barePeer.bytes / KB).toFixed(0)} KB in ${runs.barePeer.requests} requests (React Native Web, the native stack and the same six cards, exported by Expo and served compressed)`,
       value: runs.home.bytes / KB,
       unit: 'KB',
-      target: BARE_PEER_BYTES / KB,
+      target: runs.barePeer.bytes / KB,
     },
   ];
   return { figures, runs };
@@ -528,6 +538,15 @@ async function main(): Promise<void> {
       startTimeoutMs: 300_000,
     });
     servers.push(large);
+    console.log('Exporting the bare peer app...');
+    const peerDistDir = join(repoRoot, '.apps/bench-peer/dist');
+    await buildPeerApp(repoRoot, JSON.parse(readFileSync(samplePath, 'utf8')), peerDistDir);
+    const peer = await startPeerServer({
+      port: BASE_PORT + 4,
+      distDir: peerDistDir,
+      assetsDir: largeApp.assetsDir,
+    });
+    servers.push(peer);
     const drawerServers = {} as Record<keyof typeof DRAWER_ENTRIES, PreviewServer>;
     for (const [offset, size] of (['few', 'many'] as const).entries()) {
       const entries = DRAWER_ENTRIES[size];
@@ -560,7 +579,7 @@ async function main(): Promise<void> {
     result.figures.push(search);
     const drawers = await drawerFigures(browser, drawerServers, result.home);
     result.figures.push(...drawers.figures);
-    const lighthouse = await lighthouseFiguresOf(result.lighthouse);
+    const lighthouse = await lighthouseFiguresOf({ ...result.lighthouse, barePeer: peer.origin });
     result.figures.push(...lighthouse.figures);
     const { baselines, startupSplit } = result;
     console.log(`\n${formatTable(result.figures)}\n`);
@@ -570,6 +589,7 @@ async function main(): Promise<void> {
     console.log(
       `Where the sample app's cold start goes (medians, ms): ${phaseLine(startupSplit)}.`,
     );
+    console.log(`Lighthouse, page by page (medians):\n${lighthouseTable(lighthouse.runs)}`);
     console.log(`First-load JavaScript by package:\n${packageTable(result.packages)}`);
     console.log(`Device bundles:\n${deviceBundles.map(deviceBundleLine).join('\n')}`);
     const crashReporter = crashReporterChunk(join(repoRoot, '.apps/bench-sample/dist'));

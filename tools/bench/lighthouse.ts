@@ -84,3 +84,24 @@ export function lighthouseLine(name: string, run: LighthouseRun): string {
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   return `${name}: score ${run.score.toFixed(0)}, FCP ${s(run.fcpMs)}, LCP ${s(run.lcpMs)}, TBT ${run.tbtMs.toFixed(0)} ms, TTI ${s(run.ttiMs)}, ${(run.bytes / 1024 / 1024).toFixed(2)} MB in ${run.requests} requests, unused JS ${(run.unusedJsBytes / 1024).toFixed(0)} KiB`;
 }
+
+/** The runs side by side, one row a page: what the figures' details say, as a table. */
+export function lighthouseTable(runs: Readonly<Record<string, LighthouseRun>>): string {
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const rows = [
+    ['page', 'score', 'FCP', 'LCP', 'TBT', 'TTI', 'bytes', 'requests', 'unused JS'],
+    ...Object.entries(runs).map(([name, run]) => [
+      name,
+      run.score.toFixed(0),
+      s(run.fcpMs),
+      s(run.lcpMs),
+      `${run.tbtMs.toFixed(0)} ms`,
+      s(run.ttiMs),
+      `${(run.bytes / 1024).toFixed(0)} KB`,
+      run.requests.toFixed(0),
+      `${(run.unusedJsBytes / 1024).toFixed(0)} KB`,
+    ]),
+  ];
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i]!)).join('  ')).join('\n');
+}

@@ -29,7 +29,7 @@ import {
   scopeExtras,
   tagActivityFromHint,
 } from './crashReporterSettings';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstFrame } from '../../core/afterFirstFrame';
 import { markStartup } from './startupMarks';
 
 /** The reporter's own words when its options cannot be applied; the cause may hold the DSN. */
