@@ -151,7 +151,11 @@ describe('preloadFirstPaint', () => {
       writeFileSync(join(dist, url), '');
     }
     // Not a page the home can be drawn into: only the preloads are added.
-    writeFileSync(join(dist, 'index.html'), `<html><head></head><body></body></html>`);
+    const script = `/${chunks}/index-1.js`;
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<html><head></head><body><script src="${script}" defer></script></body></html>`,
+    );
     await preloadFirstPaint(repoRoot, dist, () => {});
 
     const preloads = (page: string) =>
@@ -168,6 +172,9 @@ describe('preloadFirstPaint', () => {
       expect(links).toEqual(expect.arrayContaining(fonts.map((url) => `font ${url}`)));
     }
     expect(route).toContain(`script /${chunks}/laterModules-0a.js`);
+    // The route's own script tags start its app scripts; the home's page starts them later.
+    expect(home).toContain(`script ${script}`);
+    expect(route).not.toContain(`script ${script}`);
     expect(home).not.toContain(`script /${chunks}/laterModules-0a.js`);
     expect(home).toEqual(expect.arrayContaining(images.map((url) => `image ${url}`)));
     expect(route.some((link) => link.startsWith('image '))).toBe(false);

@@ -30,6 +30,12 @@ export type PagePreloads = FirstPaintUrls & {
   chunks?: readonly string[];
   /** chunks fetched once the first page is up */
   laterChunks?: readonly string[];
+  /**
+   * Whether the app's scripts are preloaded: the page of `/` starts them from a script of its
+   * own after its first frame; a page that keeps their tags has the browser find them at
+   * once, at the low priority of deferred scripts, which leaves the bandwidth to its fonts.
+   */
+  appScripts?: boolean;
 };
 
 /**
@@ -55,9 +61,10 @@ export function withPreloads(html: string, preloads: PagePreloads): string {
     ),
     ...preloads.images.map((url) => `<link rel="preload" href="${attribute(url)}" as="image" />`),
     // After everything the first frame needs: the app's scripts, then what it fetches later.
-    ...[...app.map(({ url }) => url), ...(preloads.chunks ?? [])].map(
-      (url) => `<link rel="preload" href="${attribute(url)}" as="script" />`,
-    ),
+    ...[
+      ...(preloads.appScripts === false ? [] : app.map(({ url }) => url)),
+      ...(preloads.chunks ?? []),
+    ].map((url) => `<link rel="preload" href="${attribute(url)}" as="script" />`),
     ...(preloads.laterChunks ?? []).map(
       (url) => `<link rel="preload" href="${attribute(url)}" as="script" fetchpriority="low" />`,
     ),
