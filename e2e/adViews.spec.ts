@@ -159,7 +159,8 @@ test.describe('native ad cards', () => {
     await openBeans(page, '?previewAds=facebook:fail');
     await expect(grid(page).getByTestId('native-ad-placeholder')).toHaveCount(0);
     await page.goto('/console');
-    await expect(metaNative).toHaveText(/native\s*2\s*1\s*1\s*1\s*50 %/);
+    // Requests, of them without consent, fills, failures, impressions, fill rate.
+    await expect(metaNative).toHaveText(/native\s*2\s*0\s*1\s*1\s*1\s*50 %/);
   });
 
   test('whose ads fail are withdrawn, and the grid closes the gap', async ({ page }) => {
