@@ -6,7 +6,11 @@ import { drawerAppURL } from './fixtureApps/servers';
 import { appBarTitle, backButton, keepScreenshot, offline, shownPage } from './support/reader';
 
 const ARTICLE_ROUTE = '/custompage_1766400308_2e5135995e';
-const PRELOAD = /<link rel="preload" href="([^"]+)" as="(image|font|script)"/g;
+const PRELOAD = /<link rel="preload" href="([^"]+)" as="(image|font|script|fetch)"/g;
+const preloadsOf = (html: string) =>
+  [...html.matchAll(PRELOAD)].map(([, href, as]) => ({ href: href!, as }));
+/** A script's name without its folder and content hash. */
+const scriptName = (href: string) => href.replace(/^.*\/|-[0-9a-f]{32}/g, '');
 
 for (const [app, origin] of [
   ['the sample app', undefined],
@@ -15,17 +19,15 @@ for (const [app, origin] of [
   test.describe(app, () => {
     if (origin) test.use({ baseURL: origin });
 
-    test("preloads the home's images, fonts and scripts, and fetches none of them twice", async ({
+    test("preloads the home's images, fonts, records and scripts, and fetches none of them twice", async ({
       page,
       request,
     }) => {
       const html = await (await request.get('/', { headers: { accept: 'text/html' } })).text();
-      const preloaded = [...html.matchAll(PRELOAD)].map(([, href, as]) => ({ href: href!, as }));
+      const preloaded = preloadsOf(html);
       const images = preloaded.filter((link) => link.as === 'image').map((link) => link.href);
       expect(images.length).toBeGreaterThan(1);
-      // A page opened by its own URL paints that page first, not the home beneath it.
-      const deep = await request.get(ARTICLE_ROUTE, { headers: { accept: 'text/html' } });
-      expect([...(await deep.text()).matchAll(PRELOAD)]).toEqual([]);
+      expect(preloaded.filter((link) => link.as === 'fetch')).toHaveLength(1);
 
       const fetched: string[] = [];
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
@@ -33,9 +35,7 @@ for (const [app, origin] of [
       await expect(page.getByTestId('Dashboard page')).toBeVisible();
       // The app's script, in the parts the browser compiles side by side, then the web view's.
       expect(
-        preloaded
-          .filter((link) => link.as === 'script')
-          .map((link) => link.href.replace(/^.*\/|-[0-9a-f]{32}/g, '')),
+        preloaded.filter((link) => link.as === 'script').map((link) => scriptName(link.href)),
       ).toEqual(['index-1.js', 'index-2.js', 'index-3.js', 'index-4.js', 'IframeWebView.js']);
       // Every preloaded image is drawn, and each preloaded file was fetched once, the chunks
       // the app asks for once it is up included: a font preload that is not a CORS request,
@@ -57,6 +57,36 @@ for (const [app, origin] of [
     });
   });
 }
+
+test("a page opened by its own URL preloads what it draws from, not the home's images, and fetches none of it twice", async ({
+  page,
+  request,
+}) => {
+  const html = await (
+    await request.get(ARTICLE_ROUTE, { headers: { accept: 'text/html' } })
+  ).text();
+  const preloaded = preloadsOf(html);
+  // Its own script tags start the app's scripts; the later screens' chunk holds the article.
+  expect(preloaded.map((link) => link.as)).not.toContain('image');
+  expect(
+    preloaded.filter((link) => link.as === 'script').map((link) => scriptName(link.href)),
+  ).toEqual(['laterModules.js', 'IframeWebView.js']);
+  expect(preloaded.filter((link) => link.as === 'fetch')).toHaveLength(1);
+  expect(preloaded.filter((link) => link.as === 'font').length).toBeGreaterThan(0);
+
+  const fetched: string[] = [];
+  page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
+  await page.goto(ARTICLE_ROUTE);
+  await expect(shownPage(page, 'Web view page')).toBeVisible();
+  await expect(appBarTitle(page, 'Reading a coffee bag')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  for (const { href } of preloaded) {
+    expect(
+      fetched.filter((path) => path === href),
+      href,
+    ).toHaveLength(1);
+  }
+});
 
 test.describe('the home drawn at build time', () => {
   const APP_SCRIPT = '**/_expo/static/js/web/index-*.js';

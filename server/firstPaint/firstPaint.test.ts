@@ -4,14 +4,13 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { ROUTE_SHELL } from '../staticFiles';
 
 import { loadAppModule } from './appModules';
-import type { FirstPaintUrls } from './firstPaintEntry';
-import { earlyChunks, exportedOnly, preloadFirstPaint } from './preloadFirstPaint';
-import { withPreloads } from './preloadHead';
+import { chunkUrls, exportedOnly, preloadFirstPaint, recordsUrl } from './preloadFirstPaint';
+import { withPreloads, type PagePreloads } from './preloadHead';
 
 const repoRoot = resolve(__dirname, '../..');
 const SCRIPTS = '<script src="/app-1.js" defer></script><script src="/app-2.js" defer></script>';
@@ -35,21 +34,28 @@ describe('the build-time bundle of the app modules', () => {
 });
 
 describe('withPreloads', () => {
-  const urls: FirstPaintUrls = {
+  const urls: PagePreloads = {
     images: ['/assets/a.1.jpg', '/assets/b&c.2.png'],
     fonts: ['/f.ttf'],
   };
 
-  it('links fonts (as CORS requests, as @font-face fetches them), images, then the early chunks, before </head>', () => {
-    const html = withPreloads(SHELL, urls, ['/_expo/static/js/web/laterModules-1.js']);
+  it('links fonts and data (as CORS requests, as @font-face and fetch make them), images, the scripts and chunks, then the later chunks, before </head>', () => {
+    const html = withPreloads(SHELL, {
+      ...urls,
+      data: ['/assets/pages.3.ndjson'],
+      chunks: ['/_expo/static/js/web/laterModules-1.js'],
+      laterChunks: ['/_expo/static/js/web/IframeWebView-2.js'],
+    });
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head.match(/<link [^>]+>/g)).toEqual([
       '<link rel="preload" href="/f.ttf" as="font" type="font/ttf" crossorigin />',
+      '<link rel="preload" href="/assets/pages.3.ndjson" as="fetch" crossorigin />',
       '<link rel="preload" href="/assets/a.1.jpg" as="image" />',
       '<link rel="preload" href="/assets/b&amp;c.2.png" as="image" />',
       '<link rel="preload" href="/app-1.js" as="script" />',
       '<link rel="preload" href="/app-2.js" as="script" />',
-      '<link rel="preload" href="/_expo/static/js/web/laterModules-1.js" as="script" fetchpriority="low" />',
+      '<link rel="preload" href="/_expo/static/js/web/laterModules-1.js" as="script" />',
+      '<link rel="preload" href="/_expo/static/js/web/IframeWebView-2.js" as="script" fetchpriority="low" />',
     ]);
     expect(html.endsWith(`</head>\n  <body>${SCRIPTS}</body>\n</html>\n`)).toBe(true);
   });
@@ -69,10 +75,10 @@ describe('exportedOnly', () => {
     const report = jest.fn();
     const kept = exportedOnly(
       dist,
-      { images: ['/assets/x%20y/a.jpg', '/assets/missing.jpg'], fonts: ['/f.ttf'] },
+      ['/assets/x%20y/a.jpg', '/assets/missing.jpg', '/f.ttf'],
       report,
     );
-    expect(kept).toEqual({ images: ['/assets/x%20y/a.jpg'], fonts: [] });
+    expect(kept).toEqual(['/assets/x%20y/a.jpg']);
     expect(report.mock.calls).toEqual([
       ['The browser build has no /assets/missing.jpg; it is not preloaded.'],
       ['The browser build has no /f.ttf; it is not preloaded.'],
@@ -80,8 +86,8 @@ describe('exportedOnly', () => {
   });
 });
 
-describe('earlyChunks', () => {
-  it("names the early module's chunk in the export, not its source map, and reports it missing", () => {
+describe('chunkUrls', () => {
+  it("names each module's chunk in the export, not its source map, and reports one missing", () => {
     const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
     mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
     for (const file of [
@@ -92,9 +98,14 @@ describe('earlyChunks', () => {
       writeFileSync(join(dist, '_expo/static/js/web', file), '');
     }
     const report = jest.fn();
-    expect(earlyChunks(dist, report)).toEqual(['/_expo/static/js/web/IframeWebView-ff.js']);
+    expect(chunkUrls(dist, ['laterModules', 'IframeWebView'], report)).toEqual([
+      '/_expo/static/js/web/laterModules-0a1b.js',
+      '/_expo/static/js/web/IframeWebView-ff.js',
+    ]);
     expect(report).not.toHaveBeenCalled();
-    expect(earlyChunks(mkdtempSync(join(tmpdir(), 'first-paint-')), report)).toEqual([]);
+    expect(
+      chunkUrls(mkdtempSync(join(tmpdir(), 'first-paint-')), ['IframeWebView'], report),
+    ).toEqual([]);
     expect(report).toHaveBeenCalledWith(
       'The browser build has no chunk of IframeWebView; it is not preloaded.',
     );
@@ -120,6 +131,53 @@ describe('preloadFirstPaint', () => {
     expect(report).toHaveBeenLastCalledWith(
       "The first page's images and fonts are not preloaded: The browser build's index.html has no </head>.",
     );
+  }, 30_000);
+
+  it("preloads the records on every route, the later screens' chunk on a page opened by its own URL, and the home's images on the home only", async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'first-paint-'));
+    const chunks = '_expo/static/js/web';
+    mkdirSync(join(dist, chunks), { recursive: true });
+    for (const file of ['laterModules-0a.js', 'IframeWebView-1b.js']) {
+      writeFileSync(join(dist, chunks, file), '');
+    }
+    const entry = await loadAppModule<typeof import('./firstPaintEntry')>(
+      repoRoot,
+      join(__dirname, 'firstPaintEntry.ts'),
+    );
+    const { images, fonts } = await entry.firstPaintUrls();
+    const records = recordsUrl(repoRoot);
+    for (const url of [records, ...images, ...fonts]) {
+      mkdirSync(join(dist, dirname(url)), { recursive: true });
+      writeFileSync(join(dist, url), '');
+    }
+    // Not a page the home can be drawn into: only the preloads are added.
+    const script = `/${chunks}/index-1.js`;
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<html><head></head><body><script src="${script}" defer></script></body></html>`,
+    );
+    await preloadFirstPaint(repoRoot, dist, () => {});
+
+    const preloads = (page: string) =>
+      Array.from(
+        readFileSync(join(dist, page), 'utf8').matchAll(/<link [^>]*href="([^"]+)" as="(\w+)"/g),
+        (link) => `${link[2]} ${link[1]}`,
+      );
+    const home = preloads('index.html');
+    const route = preloads(ROUTE_SHELL);
+    for (const links of [home, route]) {
+      expect(links).toEqual(
+        expect.arrayContaining([`fetch ${records}`, `script /${chunks}/IframeWebView-1b.js`]),
+      );
+      expect(links).toEqual(expect.arrayContaining(fonts.map((url) => `font ${url}`)));
+    }
+    expect(route).toContain(`script /${chunks}/laterModules-0a.js`);
+    // The route's own script tags start its app scripts; the home's page starts them later.
+    expect(home).toContain(`script ${script}`);
+    expect(route).not.toContain(`script ${script}`);
+    expect(home).not.toContain(`script /${chunks}/laterModules-0a.js`);
+    expect(home).toEqual(expect.arrayContaining(images.map((url) => `image ${url}`)));
+    expect(route.some((link) => link.startsWith('image '))).toBe(false);
   }, 30_000);
 
   it('leaves the app script whole when the page does not name one', async () => {

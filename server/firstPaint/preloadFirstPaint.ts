@@ -1,13 +1,13 @@
 // The browser build's last step: the app's script is cut into parts compiled side by side as
 // they load, and its index.html, the page of `/`, preloads what the first page paints and
-// shows the home drawn at build time; the other routes get the page with the parts' tags.
-import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// shows the home drawn at build time; the other routes get the page with the parts' tags
+// and the preloads of what start-up and a page opened by its own URL need.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { ROUTE_SHELL } from '../staticFiles';
 
-import { loadAppModule } from './appModules';
-import type { FirstPaintUrls } from './firstPaintEntry';
+import { exportedAssetUrl, loadAppModule } from './appModules';
 import { scaledToWindow, withFirstPaint } from './firstPaintPage';
 import { appScriptTag, appScriptTags, withPreloads } from './preloadHead';
 import { exportedFile, splitAppScript } from './scriptParts';
@@ -26,13 +26,23 @@ const SNAPSHOT_HEIGHT = 844;
  * the page, start-up does not wait for their download.
  */
 const EARLY_CHUNK_MODULES = ['IframeWebView'];
+/**
+ * The chunk of the later screens (src/core/later.tsx): a page opened by its own URL, most
+ * often an article, draws its first screen from it, so that page fetches it with the app's
+ * script rather than once the script has run and asked for it.
+ */
+const ROUTE_CHUNK_MODULES = ['laterModules'];
 const CHUNK_DIR = '_expo/static/js/web';
 
-/** The URLs of the early chunks in the export; the bundler names each after its module. */
-export function earlyChunks(distDir: string, report: (line: string) => void): string[] {
+/** The URLs of the chunks of `modules` in the export; the bundler names each after its module. */
+export function chunkUrls(
+  distDir: string,
+  modules: readonly string[],
+  report: (line: string) => void,
+): string[] {
   const dir = join(distDir, ...CHUNK_DIR.split('/'));
   const files = existsSync(dir) ? readdirSync(dir) : [];
-  return EARLY_CHUNK_MODULES.flatMap((name) => {
+  return modules.flatMap((name) => {
     const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
     if (file === undefined)
       report(`The browser build has no chunk of ${name}; it is not preloaded.`);
@@ -40,18 +50,26 @@ export function earlyChunks(distDir: string, report: (line: string) => void): st
   });
 }
 
+/**
+ * The URL of the page records, which start-up fetches before it draws any page
+ * (src/config/index.ts), from the app's records folder as the bundler names its assets.
+ */
+export function recordsUrl(repoRoot: string): string {
+  const configDir = process.env.APP_CONFIG_DIR ?? join(repoRoot, 'src', 'config');
+  return exportedAssetUrl(repoRoot, join(resolve(configDir), 'pages.ndjson'));
+}
+
 /** The URLs that name files of the export; any other would only earn a 404. */
 export function exportedOnly(
   distDir: string,
-  urls: FirstPaintUrls,
+  urls: readonly string[],
   report: (line: string) => void,
-): FirstPaintUrls {
-  const keep = (url: string) => {
+): string[] {
+  return urls.filter((url) => {
     if (existsSync(exportedFile(distDir, url))) return true;
     report(`The browser build has no ${url}; it is not preloaded.`);
     return false;
-  };
-  return { images: urls.images.filter(keep), fonts: urls.fonts.filter(keep) };
+  });
 }
 
 /**
@@ -70,13 +88,23 @@ export async function preloadFirstPaint(
   } catch (error) {
     report(`The app's script loads as one file, compiled as it runs: ${messageOf(error)}`);
   }
-  // A page opened by its own URL paints that page first, not the home beneath it.
-  copyFileSync(page, join(distDir, ROUTE_SHELL));
+  const shell = readFileSync(page, 'utf8');
+  writeFileSync(join(distDir, ROUTE_SHELL), shell);
   try {
     const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
-    const urls = exportedOnly(distDir, await entry.firstPaintUrls(), report);
-    const chunks = earlyChunks(distDir, report);
-    writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), urls, chunks));
+    const urls = await entry.firstPaintUrls();
+    const fonts = exportedOnly(distDir, urls.fonts, report);
+    const data = exportedOnly(distDir, [recordsUrl(repoRoot)], report);
+    const laterChunks = chunkUrls(distDir, EARLY_CHUNK_MODULES, report);
+    // A page opened by its own URL paints that page first, not the home beneath it: it
+    // gets the home's fonts, which start-up waits for whatever the page, but not its images.
+    const chunks = chunkUrls(distDir, ROUTE_CHUNK_MODULES, report);
+    writeFileSync(
+      join(distDir, ROUTE_SHELL),
+      withPreloads(shell, { fonts, images: [], data, chunks, laterChunks, appScripts: false }),
+    );
+    const images = exportedOnly(distDir, urls.images, report);
+    writeFileSync(page, withPreloads(shell, { fonts, images, data, laterChunks }));
   } catch (error) {
     report(`The first page's images and fonts are not preloaded: ${messageOf(error)}`);
     return;

@@ -22,31 +22,50 @@ function fontType(url: string): string {
   return ext === 'woff2' ? 'font/woff2' : ext === 'otf' ? 'font/otf' : 'font/ttf';
 }
 
+/** What a page starts downloading from its head, besides the app's own scripts. */
+export type PagePreloads = FirstPaintUrls & {
+  /** data files start-up fetches as soon as it runs, such as the page records */
+  data?: readonly string[];
+  /** chunks the page's first screen runs, fetched beside the app's scripts */
+  chunks?: readonly string[];
+  /** chunks fetched once the first page is up */
+  laterChunks?: readonly string[];
+  /**
+   * Whether the app's scripts are preloaded: the page of `/` starts them from a script of its
+   * own after its first frame; a page that keeps their tags has the browser find them at
+   * once, at the low priority of deferred scripts, which leaves the bandwidth to its fonts.
+   */
+  appScripts?: boolean;
+};
+
 /**
  * `html` with the links before its `</head>`, fonts first: the first frame waits for all of
- * them; then the app's script and the chunks it fetches once its first page is up. Font
- * preloads are anonymous CORS requests, as @font-face makes them, so the browser reuses the
- * download. A page that already has the links is left as it is.
+ * them; then the data start-up reads, the images, the app's script and the chunks it runs or
+ * fetches later. Font and data preloads are anonymous CORS requests, as @font-face and
+ * fetch make them, so the browser reuses the download. A page that already has the links
+ * is left as it is.
  */
-export function withPreloads(
-  html: string,
-  urls: FirstPaintUrls,
-  chunks: readonly string[] = [],
-): string {
+export function withPreloads(html: string, preloads: PagePreloads): string {
   if (html.includes(MARK)) return html;
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error("The browser build's index.html has no </head>.");
   const app = appScriptTags(html);
   const links = [
     MARK,
-    ...urls.fonts.map(
+    ...preloads.fonts.map(
       (url) =>
         `<link rel="preload" href="${attribute(url)}" as="font" type="${fontType(url)}" crossorigin />`,
     ),
-    ...urls.images.map((url) => `<link rel="preload" href="${attribute(url)}" as="image" />`),
+    ...(preloads.data ?? []).map(
+      (url) => `<link rel="preload" href="${attribute(url)}" as="fetch" crossorigin />`,
+    ),
+    ...preloads.images.map((url) => `<link rel="preload" href="${attribute(url)}" as="image" />`),
     // After everything the first frame needs: the app's scripts, then what it fetches later.
-    ...app.map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="script" />`),
-    ...chunks.map(
+    ...[
+      ...(preloads.appScripts === false ? [] : app.map(({ url }) => url)),
+      ...(preloads.chunks ?? []),
+    ].map((url) => `<link rel="preload" href="${attribute(url)}" as="script" />`),
+    ...(preloads.laterChunks ?? []).map(
       (url) => `<link rel="preload" href="${attribute(url)}" as="script" fetchpriority="low" />`,
     ),
   ];
