@@ -81,7 +81,9 @@ async function boot(prepare: (fakes: Fakes) => void = () => {}): Promise<BootedA
   const fakes: Fakes = require('./test-support/device/fakes');
   const rtl: Rtl = require('@testing-library/react-native');
   delete process.env.RNTL_SKIP_AUTO_CLEANUP;
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  // The app runs on its own timers, as on a phone: React takes their updates whenever they
+  // come, and each settle's act() (which turns the flag on for its own span) waits for them.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   fakes.bootLog.length = 0;
   fakes.phoneNetwork.reset();
   prepare(fakes);

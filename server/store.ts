@@ -164,7 +164,12 @@ function openDatabase(file: string): Database.Database {
   }
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// Read by shape: the database driver's errors may come from another realm than this module's
+// Error, where instanceof fails and String() would prefix the class name.
+const reason = (error: unknown) => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+};
 
 export function openStore(
   dataDir: string,

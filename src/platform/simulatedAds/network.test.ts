@@ -138,7 +138,8 @@ describe('showInterstitialLayer', () => {
     showInterstitialLayer('applovin', { onDisplayed: jest.fn(), onClosed });
     // Tab cannot leave the ad for the page behind it.
     expect(app.inert).toBe(true);
-    window.history.back();
+    // The browser's own Back: a script's history.back() is a step of the app's navigator.
+    History.prototype.back.call(window.history);
     await historySettled();
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(navigatorHeard).not.toHaveBeenCalled();
