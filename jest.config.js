@@ -34,6 +34,9 @@ const deviceProject = (platform) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Three projects run side by side on every core, and a heavy moment can hold a worker for
+  // seconds: the default 5 s would fail hooks and tests that wait on nothing slow.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared(),

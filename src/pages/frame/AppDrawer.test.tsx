@@ -81,31 +81,14 @@ describe('AppDrawer', () => {
     expect(drawerOpen()).toBe(true);
   });
 
-  describe('when the panel is built', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-    const panel = () => screen.queryByTestId('app-drawer', { includeHiddenElements: true });
-    const idle = () => act(() => jest.runAllTimers());
-
-    it('builds nothing in the first frame, then builds it closed and out of reach once idle', () => {
-      showDrawerPage();
-      expect(panel()).toBeNull();
-      idle();
-      expect(drawerOpen()).toBe(false);
-      expect(panel()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
-      expect(screen.getByText('Header Title', { includeHiddenElements: true })).toBeTruthy();
-      expect(screen.queryByText('Header Title')).toBeNull();
-    });
-
-    it('builds it at once when opened before the thread was idle, and keeps it closed', () => {
-      showDrawerPage();
-      openDrawer();
-      expect(screen.getByText('Header Title')).toBeTruthy();
-      act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
-      idle();
-      expect(drawerOpen()).toBe(false);
-      expect(panel()).toBeTruthy();
-    });
+  it('builds nothing of a closed drawer that was never opened, and keeps it once built', () => {
+    showDrawerPage();
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    expect(screen.queryByText('Header Title')).toBeNull();
+    openDrawer();
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByTestId('app-drawer', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('draws the first rows of a drawer of thousands of entries, not all of them', () => {

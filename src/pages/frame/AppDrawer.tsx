@@ -1,7 +1,7 @@
 // The navigation drawer's panel: a header with the drawer's title and subtitle,
 // then its entries, each a page row or a divider, drawn as they scroll into view so that a
 // drawer of thousands of entries opens as fast as one of a few.
-import { memo, useEffect, useRef, type Ref, type RefObject } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,19 +62,18 @@ function PageRow({ entry, ref }: { entry: DrawerPageEntry; ref?: Ref<View> }) {
   );
 }
 
-/**
- * The rows, drawn apart from the panel so that opening and closing it, which change only
- * its reach, draw none of them again.
- */
-const DrawerEntries = memo(function DrawerEntries({
-  firstRow,
-}: {
-  firstRow: RefObject<View | null>;
-}) {
+/** `open`: the panel is on screen; closed, it is out of reach of keyboard and screen reader. */
+export function AppDrawer({ open }: { open: boolean }) {
   const { drawer } = useAppServices().config;
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
+  const labels = useLabels();
+  const firstRow = useRef<View>(null);
   const firstRowIndex = drawer.entries.findIndex((entry) => entry.kind !== 'DrawerDivider');
+  // Opened, the focus moves in to the first entry.
+  useEffect(() => {
+    if (open) moveFocus(firstRow.current);
+  }, [open]);
+  const insets = useSafeAreaInsets();
   const list = useRef<FlatList<DrawerEntry>>(null);
   const restored = useRef(false);
   // Back to where the list was left, once its content is laid out.
@@ -83,45 +82,6 @@ const DrawerEntries = memo(function DrawerEntries({
     restored.current = true;
     list.current?.scrollToOffset({ offset: drawer.scrollPosition.offset, animated: false });
   };
-  return (
-    <FlatList
-      testID="drawer-entries"
-      data={drawer.entries}
-      keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item, index }) =>
-        item.kind === 'DrawerDivider' ? (
-          <Divider entry={item} color={theme.colors.divider} />
-        ) : (
-          <PageRow entry={item} ref={index === firstRowIndex ? firstRow : undefined} />
-        )
-      }
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={WINDOW_SCREENS}
-      showsVerticalScrollIndicator
-      persistentScrollbar
-      ref={list}
-      onContentSizeChange={restoreOffset}
-      scrollEventThrottle={16}
-      onScroll={(event) => {
-        drawer.scrollPosition.offset = event.nativeEvent.contentOffset.y;
-      }}
-      contentContainerStyle={{ paddingBottom: insets.bottom }}
-    />
-  );
-});
-
-/** `open`: the panel is on screen; closed, it is out of reach of keyboard and screen reader. */
-export function AppDrawer({ open }: { open: boolean }) {
-  const { drawer } = useAppServices().config;
-  const theme = useTheme();
-  const labels = useLabels();
-  const firstRow = useRef<View>(null);
-  // Opened, the focus moves in to the first entry.
-  useEffect(() => {
-    if (open) moveFocus(firstRow.current);
-  }, [open]);
-  const insets = useSafeAreaInsets();
   return (
     <InertView
       inert={!open}
@@ -148,7 +108,30 @@ export function AppDrawer({ open }: { open: boolean }) {
           </Text>
         )}
       </View>
-      <DrawerEntries firstRow={firstRow} />
+      <FlatList
+        testID="drawer-entries"
+        data={drawer.entries}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item, index }) =>
+          item.kind === 'DrawerDivider' ? (
+            <Divider entry={item} color={theme.colors.divider} />
+          ) : (
+            <PageRow entry={item} ref={index === firstRowIndex ? firstRow : undefined} />
+          )
+        }
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        showsVerticalScrollIndicator
+        persistentScrollbar
+        ref={list}
+        onContentSizeChange={restoreOffset}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          drawer.scrollPosition.offset = event.nativeEvent.contentOffset.y;
+        }}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      />
     </InertView>
   );
 }

@@ -10,9 +10,7 @@ import { afterFirstFrame } from '../../core/afterFirstFrame';
 export function CoverImage({ source }: { source: ImageSourcePropType }) {
   const { seen } = useScreenShown();
   const [due, setDue] = useState(seen);
-  useEffect(() => {
-    if (!due) afterFirstFrame(() => setDue(true));
-  }, [due]);
+  useEffect(() => (due ? undefined : afterFirstFrame(() => setDue(true))), [due]);
   if (!seen && !due) return null;
   return <Image source={source} resizeMode="cover" style={styles.cover} />;
 }

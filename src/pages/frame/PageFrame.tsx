@@ -2,7 +2,6 @@
 // search places, promotion overlay and bottom banner, around the page's body.
 import { useLocale, usePreventRemove } from '@react-navigation/native';
 import {
-  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -23,7 +22,6 @@ import { useLabels } from '../../core/labels/LabelsContext';
 import { useBackKey } from '../../core/navigation/useBackKey';
 import { themeOf } from '../../core/theme/buildTheme';
 import { later } from '../../core/later';
-import { afterFirstFrame } from '../../core/afterFirstFrame';
 import { ThemeProvider } from '../../core/theme/ThemeContext';
 import { PromoOverlay } from '../../telemetry/promo/PromoOverlay';
 import { laterSearchQuery, SearchResultsView } from '../search/laterSearch';
@@ -36,7 +34,6 @@ import { FrameProvider, useFrame, type Frame } from './FrameContext';
 import { InertView } from './InertView';
 import { moveFocus } from './moveFocus';
 import { useFocusRing } from './useFocusRing';
-import { useFrameBuild } from './useFrameBuild';
 import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
@@ -110,27 +107,19 @@ function useDrawerFocus(open: boolean, button: RefObject<View | null>) {
   }, [open, button]);
 }
 
-/**
- * The drawer's panel, built closed (inert and hidden) once the page is up and the thread is
- * idle, as a transition that gives way to the reader's taps, so that opening it is only the
- * slide; opened before that, it is built at once. Its own state, so that the build draws
- * nothing of the frame. The page drawn at build time runs no effects: nothing of it is there.
- */
-function DrawerPanel({ open }: { open: boolean }) {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    afterFirstFrame(() => startTransition(() => setBuilt(true)));
-  }, []);
-  if (open && !built) setBuilt(true);
-  return built ? <AppDrawer open={open} /> : null;
-}
-
 export function PageFrame({ description, children }: Props) {
   const { config, bundledImages } = useAppServices();
   const theme = themeOf(description, config);
   const { searchBar, searchResults, onQuery } = useSearchHolders();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The drawer's panel is built at its first open and kept from then on: a closed drawer
+  // that was never opened costs nothing, however many entries it has. Its code (with the
+  // virtualised list) is in the later chunk, fetched when the thread is first idle.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = description.navigationType === 'drawer';
   const { direction } = useLocale();
@@ -157,7 +146,7 @@ export function PageFrame({ description, children }: Props) {
     ? bundledImages[description.backgroundImage]
     : undefined;
 
-  const scaffold = useFrameBuild(drawerOpen, () => (
+  const scaffold = (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
       <View style={styles.fill}>
         <Content description={description}>{children}</Content>
@@ -177,7 +166,7 @@ export function PageFrame({ description, children }: Props) {
         <View testID="bottom-slot" style={styles.empty} />
       )}
     </SafeAreaView>
-  ));
+  );
 
   return (
     <ThemeProvider theme={theme}>
@@ -199,7 +188,7 @@ export function PageFrame({ description, children }: Props) {
               swipeEdgeWidth={SWIPE_EDGE_WIDTH}
               drawerStyle={{ backgroundColor: theme.colors.background }}
               overlayAccessibilityLabel={labels.closeDrawer}
-              renderDrawerContent={() => <DrawerPanel open={drawerOpen} />}
+              renderDrawerContent={() => (drawerBuilt ? <AppDrawer open={drawerOpen} /> : null)}
             >
               <DrawerSwipeArea edgeWidth={SWIPE_EDGE_WIDTH} onOpen={openDrawer}>
                 {/* Behind the open drawer, out of reach until it closes. */}
