@@ -189,6 +189,9 @@ describe('records in pages', () => {
       expect(await rows.last().locator('td').nth(2).textContent()).toBe('event 801');
       await page.getByText('The table shows the newest 500 records.').waitFor();
     } finally {
+      // The console keeps polling: its last poll may still be in the route when the server goes.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.goto('about:blank');
       await filled.server.close();
     }
   });
