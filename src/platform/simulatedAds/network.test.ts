@@ -7,6 +7,7 @@ import {
   LOAD_ANSWER_MS,
   settleLoad,
   showInterstitialLayer,
+  START_ANSWER_MEASURE,
   START_ANSWER_MS,
 } from './network';
 
@@ -36,6 +37,19 @@ describe('answerStart', () => {
       expect(answer).toHaveBeenCalledWith('status');
     },
   );
+
+  it('records the wait of the network itself, not the lateness of a busy thread', async () => {
+    // The fake clock's performance has no measure of its own.
+    const measure = jest.fn();
+    Object.assign(performance, { measure });
+    // Asked at 1000; the thread gets to the answer, due at 1030, only at 1500.
+    jest.spyOn(performance, 'now').mockReturnValueOnce(1000).mockReturnValue(1500);
+    const answered = answerStart(simulation('fill'), () => 'status');
+    await jest.advanceTimersByTimeAsync(START_ANSWER_MS.max);
+    await expect(answered).resolves.toBe('status');
+    expect(measure).toHaveBeenCalledWith(START_ANSWER_MEASURE, { start: 1000, duration: 30 });
+    delete (performance as Partial<Performance>).measure;
+  });
 
   it('never answers when the network hangs', async () => {
     const answer = jest.fn();

@@ -42,14 +42,14 @@ export function answerStart<T>(simulation: Simulation, answer: () => T): Promise
   return new Promise((resolve) => {
     if (simulation.mode === 'hang') return;
     const asked = globalThis.performance?.now?.();
-    setTimeout(
-      () => {
-        if (asked !== undefined)
-          globalThis.performance?.measure?.(START_ANSWER_MEASURE, { start: asked });
-        resolve(answer());
-      },
-      delay(simulation.random, START_ANSWER_MS),
-    );
+    const wait = delay(simulation.random, START_ANSWER_MS);
+    setTimeout(() => {
+      // The network's own wait only: a thread still busy with the app's work when the answer
+      // is due makes the answer late, and that lateness is the app's.
+      if (asked !== undefined)
+        globalThis.performance?.measure?.(START_ANSWER_MEASURE, { start: asked, duration: wait });
+      resolve(answer());
+    }, wait);
   });
 }
 
