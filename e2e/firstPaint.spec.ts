@@ -202,10 +202,9 @@ test.describe('the fonts of the browser build', () => {
     await expect(appBarTitle(page, 'Reading a coffee bag')).toBeVisible();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     release();
-    await page.waitForLoadState('networkidle');
-    expect(fonts.map((font) => font.path)).toEqual(
-      expect.arrayContaining([...firstFaces, ...held]),
-    );
+    await expect
+      .poll(() => fonts.map((font) => font.path))
+      .toEqual(expect.arrayContaining([...firstFaces, ...held]));
     for (const font of fonts) {
       expect(font.path).toMatch(/\.woff2$/);
       expect(font.type).toBe('font/woff2');

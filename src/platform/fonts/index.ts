@@ -25,7 +25,8 @@ export const fontLoader = {
       const uri = fileUri(source);
       if (uri === undefined || offered.has(name) || isLoaded(name)) continue;
       offered.add(name);
-      document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`));
+      // Its text shows in the fallback face while the file comes, never blank.
+      document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
     }
   },
   isLoaded: (name) => isLoaded(name),
