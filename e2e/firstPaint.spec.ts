@@ -33,10 +33,11 @@ for (const [app, origin] of [
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
       await page.goto('/');
       await expect(page.getByTestId('Dashboard page')).toBeVisible();
-      // The app's script, in the parts the browser compiles side by side, then the web view's.
+      // The web view's chunk only: the app's script parts start once the first frame is up,
+      // so they leave the bandwidth to what that frame waits for.
       expect(
         preloaded.filter((link) => link.as === 'script').map((link) => scriptName(link.href)),
-      ).toEqual(['index-1.js', 'index-2.js', 'index-3.js', 'index-4.js', 'IframeWebView.js']);
+      ).toEqual(['IframeWebView.js']);
       // Every preloaded image is drawn, and each preloaded file was fetched once, the chunks
       // the app asks for once it is up included: a font preload that is not a CORS request,
       // as @font-face makes, is fetched again.
@@ -159,7 +160,7 @@ test.describe('the home drawn at build time', () => {
 });
 
 test.describe('the fonts of the browser build', () => {
-  test('are WOFF2; the first page answers while the faces it does not draw are held, which load once it is up', async ({
+  test('are WOFF2; the first page answers without the faces it does not draw, which load once a page draws them', async ({
     page,
     request,
   }) => {
@@ -191,16 +192,19 @@ test.describe('the fonts of the browser build', () => {
     });
 
     await page.goto('/');
-    // The app's own card, not the picture drawn at build time, opens its article.
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The home draws none of the app's other faces, so none is fetched.
+    expect(held).toEqual([]);
+    // The app's own card, not the picture drawn at build time, opens its article, whose app
+    // bar title is drawn in another face: that face is asked for now.
     await page.getByRole('button', { name: /^Reading a coffee bag/ }).click();
     await expect(appBarTitle(page, 'Reading a coffee bag')).toBeVisible();
-    // The app's other faces are asked for once its first page is up.
     await expect.poll(() => held.length).toBeGreaterThan(0);
     release();
-    await page.waitForLoadState('networkidle');
-    expect(fonts.map((font) => font.path)).toEqual(
-      expect.arrayContaining([...firstFaces, ...held]),
-    );
+    await expect
+      .poll(() => fonts.map((font) => font.path))
+      .toEqual(expect.arrayContaining([...firstFaces, ...held]));
     for (const font of fonts) {
       expect(font.path).toMatch(/\.woff2$/);
       expect(font.type).toBe('font/woff2');

@@ -39,7 +39,7 @@ describe('withPreloads', () => {
     fonts: ['/f.ttf'],
   };
 
-  it('links fonts and data (as CORS requests, as @font-face and fetch make them), images, the scripts and chunks, then the later chunks, before </head>', () => {
+  it("links fonts and data (as CORS requests, as @font-face and fetch make them), images, the page's chunks, then the later chunks, before </head>, and never the app's scripts", () => {
     const html = withPreloads(SHELL, {
       ...urls,
       data: ['/assets/pages.3.ndjson'],
@@ -52,8 +52,6 @@ describe('withPreloads', () => {
       '<link rel="preload" href="/assets/pages.3.ndjson" as="fetch" crossorigin />',
       '<link rel="preload" href="/assets/a.1.jpg" as="image" />',
       '<link rel="preload" href="/assets/b&amp;c.2.png" as="image" />',
-      '<link rel="preload" href="/app-1.js" as="script" />',
-      '<link rel="preload" href="/app-2.js" as="script" />',
       '<link rel="preload" href="/_expo/static/js/web/laterModules-1.js" as="script" />',
       '<link rel="preload" href="/_expo/static/js/web/IframeWebView-2.js" as="script" fetchpriority="low" />',
     ]);
@@ -172,9 +170,9 @@ describe('preloadFirstPaint', () => {
       expect(links).toEqual(expect.arrayContaining(fonts.map((url) => `font ${url}`)));
     }
     expect(route).toContain(`script /${chunks}/laterModules-0a.js`);
-    // The route's own script tags start its app scripts; the home's page starts them later.
-    expect(home).toContain(`script ${script}`);
-    expect(route).not.toContain(`script ${script}`);
+    // Neither preloads the app's scripts: the route's own tags start them, and the home's
+    // page starts them once its first frame is up.
+    for (const links of [home, route]) expect(links).not.toContain(`script ${script}`);
     expect(home).not.toContain(`script /${chunks}/laterModules-0a.js`);
     expect(home).toEqual(expect.arrayContaining(images.map((url) => `image ${url}`)));
     expect(route.some((link) => link.startsWith('image '))).toBe(false);

@@ -101,7 +101,7 @@ export async function preloadFirstPaint(
     const chunks = chunkUrls(distDir, ROUTE_CHUNK_MODULES, report);
     writeFileSync(
       join(distDir, ROUTE_SHELL),
-      withPreloads(shell, { fonts, images: [], data, chunks, laterChunks, appScripts: false }),
+      withPreloads(shell, { fonts, images: [], data, chunks, laterChunks }),
     );
     const images = exportedOnly(distDir, urls.images, report);
     writeFileSync(page, withPreloads(shell, { fonts, images, data, laterChunks }));

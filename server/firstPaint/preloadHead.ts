@@ -30,26 +30,22 @@ export type PagePreloads = FirstPaintUrls & {
   chunks?: readonly string[];
   /** chunks fetched once the first page is up */
   laterChunks?: readonly string[];
-  /**
-   * Whether the app's scripts are preloaded: the page of `/` starts them from a script of its
-   * own after its first frame; a page that keeps their tags has the browser find them at
-   * once, at the low priority of deferred scripts, which leaves the bandwidth to its fonts.
-   */
-  appScripts?: boolean;
 };
 
 /**
  * `html` with the links before its `</head>`, fonts first: the first frame waits for all of
- * them; then the data start-up reads, the images, the app's script and the chunks it runs or
- * fetches later. Font and data preloads are anonymous CORS requests, as @font-face and
- * fetch make them, so the browser reuses the download. A page that already has the links
- * is left as it is.
+ * them; then the data start-up reads, the images, and the chunks the page runs or fetches
+ * later. The app's own scripts are not preloaded: the page of `/` starts them once its first
+ * frame is up, and a page that keeps their tags has the browser find them at once, at the
+ * low priority of deferred scripts; fetched beside the fonts and images, they would take
+ * the bandwidth the first frame waits for. Font and data preloads are anonymous CORS
+ * requests, as @font-face and fetch make them, so the browser reuses the download. A page
+ * that already has the links is left as it is.
  */
 export function withPreloads(html: string, preloads: PagePreloads): string {
   if (html.includes(MARK)) return html;
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error("The browser build's index.html has no </head>.");
-  const app = appScriptTags(html);
   const links = [
     MARK,
     ...preloads.fonts.map(
@@ -60,11 +56,10 @@ export function withPreloads(html: string, preloads: PagePreloads): string {
       (url) => `<link rel="preload" href="${attribute(url)}" as="fetch" crossorigin />`,
     ),
     ...preloads.images.map((url) => `<link rel="preload" href="${attribute(url)}" as="image" />`),
-    // After everything the first frame needs: the app's scripts, then what it fetches later.
-    ...[
-      ...(preloads.appScripts === false ? [] : app.map(({ url }) => url)),
-      ...(preloads.chunks ?? []),
-    ].map((url) => `<link rel="preload" href="${attribute(url)}" as="script" />`),
+    // After everything the first frame needs: what the page runs, then what it fetches later.
+    ...(preloads.chunks ?? []).map(
+      (url) => `<link rel="preload" href="${attribute(url)}" as="script" />`,
+    ),
     ...(preloads.laterChunks ?? []).map(
       (url) => `<link rel="preload" href="${attribute(url)}" as="script" fetchpriority="low" />`,
     ),

@@ -33,6 +33,9 @@ async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<n
   fakes.platform.fonts.load = async (fonts) => {
     timeline.push(`fonts ${Object.keys(fonts).sort().join(' ')}`);
   };
+  fakes.platform.fonts.offer = async (fonts) => {
+    timeline.push(`fonts offered ${Object.keys(fonts).sort().join(' ')}`);
+  };
   const laterTasks: (() => void)[] = [];
   const lines: string[] = [];
   const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -166,19 +169,19 @@ describe('start-up', () => {
     expect(flurry.calls.at(-1)?.args).toMatchObject({ eventId: 'v3-navigation' });
   });
 
-  it("waits for the first page's faces only, and loads the others once its frame is up", async () => {
+  it("waits for the first page's faces only, and offers the others once its frame is up", async () => {
     const { timeline, firstFrameUp } = await start();
-    const names = (fonts: object) => `fonts ${Object.keys(fonts).sort().join(' ')}`;
+    const names = (fonts: object) => Object.keys(fonts).sort().join(' ');
     const first = firstPageFonts(config);
     const rest = remainingFonts(fontsToLoad(config), first);
     expect(Object.keys(rest).length).toBeGreaterThan(0);
 
-    expect(timeline.filter((step) => step.startsWith('fonts'))).toEqual([names(first)]);
-    expect(timeline.indexOf(names(first))).toBeLessThan(
+    expect(timeline.filter((step) => step.startsWith('fonts'))).toEqual([`fonts ${names(first)}`]);
+    expect(timeline.indexOf(`fonts ${names(first)}`)).toBeLessThan(
       timeline.indexOf('root attached after 0 Flurry calls'),
     );
     firstFrameUp();
-    expect(timeline.at(-1)).toBe(names(rest));
+    expect(timeline.at(-1)).toBe(`fonts offered ${names(rest)}`);
   });
 
   it('never writes the DSN to a log line', async () => {

@@ -66,7 +66,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   markStartup('config');
   // The page records and the faces the first page draws load while the crash reporter and
   // the ads start, so the first frame is drawn whole, in its own fonts, without waiting
-  // longer; the app's other faces load once that frame is up.
+  // longer; the app's other faces are registered once that frame is up.
   const recordsLoaded = config.pages.load().then(
     () => true,
     (error: unknown) => {
@@ -170,8 +170,9 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
   attachRoot(Root);
   markStartup('root');
   const first = await firstFonts;
+  // The other faces are offered, not loaded: a browser fetches each once a page draws in it.
   whenFirstFrameIsUp(() => {
-    platform.fonts.load(remainingFonts(fontsToLoad(config), first)).catch(reportFontError);
+    platform.fonts.offer(remainingFonts(fontsToLoad(config), first)).catch(reportFontError);
   });
   analytics.setUpAnalytics(config);
   markStartup('analytics');
