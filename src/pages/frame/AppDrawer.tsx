@@ -23,9 +23,9 @@ const FIRST_ROWS = 20;
 const WINDOW_SCREENS = 5;
 /**
  * Rows drawn at a time beyond the first ones, each batch a task of its own: few enough that
- * a batch drawn while the panel slides in keeps to a frame on a slow phone.
+ * a batch stays a short task on a slow phone, while a fast scroll still finds rows drawn.
  */
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 8;
 
 function Divider({ entry, color }: { entry: DrawerDivider; color: string }) {
   return (
