@@ -122,7 +122,7 @@ describe('AppDrawer', () => {
       expect(idleTasks.pending()).toBe(0);
     });
 
-    it('draws neither the page nor the rows again when it opens or closes', () => {
+    it('builds the page again when it opens or closes, and none of its rows', () => {
       const { idleTasks } = showDrawerPage();
       idleTasks.idle();
       // A view drawn again holds props of its own drawing.
@@ -130,8 +130,10 @@ describe('AppDrawer', () => {
         screen.getByLabelText(label, { includeHiddenElements: true }).props;
       const before = { page: propsOf('Drawer page'), row: propsOf('Start Here') };
       openDrawer();
+      const opened = propsOf('Drawer page');
+      expect(opened).not.toBe(before.page);
       act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
-      expect(propsOf('Drawer page')).toBe(before.page);
+      expect(propsOf('Drawer page')).not.toBe(opened);
       expect(propsOf('Start Here')).toBe(before.row);
     });
   });

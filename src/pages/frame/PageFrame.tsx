@@ -35,6 +35,7 @@ import { FrameProvider, useFrame, type Frame } from './FrameContext';
 import { InertView } from './InertView';
 import { moveFocus } from './moveFocus';
 import { useFocusRing } from './useFocusRing';
+import { useFrameBuild } from './useFrameBuild';
 import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
@@ -164,32 +165,29 @@ export function PageFrame({ description, children }: Props) {
     ? bundledImages[description.backgroundImage]
     : undefined;
 
-  // Kept through the drawer's opening and closing, which change only who may reach it: the
-  // tap's frame draws none of the page again.
-  const scaffold = useMemo(
-    () => (
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <View style={styles.fill}>
-          <Content description={description}>{children}</Content>
-          <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
+  // The banner area makes a new choice at every build of the frame, the drawer's opening and
+  // closing included; for those two the build comes in the render just after the tap's.
+  const scaffold = useFrameBuild(drawerOpen, () => (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+      <View style={styles.fill}>
+        <Content description={description}>{children}</Content>
+        <PromoOverlay routeName={description.routeName} focusAfterDialog={pageMain} />
+      </View>
+      {/* A product page is always opened without banners. */}
+      {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
+        <View
+          testID="bottom-slot"
+          role="complementary"
+          aria-label={labels.advertisement}
+          style={styles.bottomSlot}
+        >
+          <BannerArea page={description} />
         </View>
-        {/* A product page is always opened without banners. */}
-        {description.bannerEnabled && description.kind !== PRODUCT_PAGE_KIND ? (
-          <View
-            testID="bottom-slot"
-            role="complementary"
-            aria-label={labels.advertisement}
-            style={styles.bottomSlot}
-          >
-            <BannerArea page={description} />
-          </View>
-        ) : (
-          <View testID="bottom-slot" style={styles.empty} />
-        )}
-      </SafeAreaView>
-    ),
-    [description, children, labels.advertisement],
-  );
+      ) : (
+        <View testID="bottom-slot" style={styles.empty} />
+      )}
+    </SafeAreaView>
+  ));
 
   return (
     <ThemeProvider theme={theme}>
