@@ -64,7 +64,11 @@ test.describe('the drawer, by keyboard', () => {
   }) => {
     await page.goto(withoutInterstitials('/'));
     await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    // Built closed once the page is up, the panel is there but out of sight and of the
+    // accessibility tree.
+    await expect(drawer(page)).toBeAttached();
     await expect(drawer(page)).not.toBeInViewport();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
 
     const toButton = await tabsTo(page, menuButton(page));
     expect(toButton).toBeLessThanOrEqual(2);
@@ -74,6 +78,7 @@ test.describe('the drawer, by keyboard', () => {
 
     await page.keyboard.press('Enter');
     await expect(drawer(page)).toBeInViewport();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
     const firstEntry = drawer(page).getByRole('button', { name: 'Start Here', exact: true });
     await expect(firstEntry).toBeFocused();
     // Past the last entry and round again: the focus never reaches the page behind.

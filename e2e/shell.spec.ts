@@ -107,10 +107,11 @@ test.describe('a home dashboard with the drawer', () => {
   const drawer = (page: Page) => page.getByTestId('app-drawer');
 
   async function openHome(page: Page) {
+    // The page drawn at build time holds nothing of the drawer, however many entries it has.
+    const built = await page.request.get('/', { headers: { accept: 'text/html' } });
+    expect(await built.text()).not.toContain('data-testid="app-drawer"');
     await page.goto('/');
     await expect(dashboardPage(page)).toBeVisible();
-    // A drawer not yet opened is not in the page at all, however many entries it has.
-    await expect(drawer(page)).toHaveCount(0);
   }
 
   test('opens from its button and lists every entry and divider in order', async ({ page }) => {

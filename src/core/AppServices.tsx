@@ -19,6 +19,11 @@ export interface AppServices {
   bundledImages: Readonly<Record<BundlePath, ImageSourcePropType>>;
   playbackStatus: PlaybackStatusHolder;
   logs: AppLogs;
+  /**
+   * Runs work that must not delay the page being drawn once its frame is up and the thread
+   * is idle; the function returned cancels it if it has not run yet.
+   */
+  afterFirstFrame: (task: () => void) => () => void;
 }
 
 export type AppLogs = {

@@ -18,6 +18,7 @@ import type { Platform } from '../../src/platform/types';
 import { emptyAdServices } from './fakeAds';
 import { idlePromoStateHolder } from './fakePromo';
 import { fakeFontLoader } from './fakeFonts';
+import { fakeIdleTasks } from './fakeIdleTasks';
 import { createFakeBackKey } from './fakePlatform';
 
 export type ServicesOptions = {
@@ -76,6 +77,7 @@ export function renderWithServices(
   const openPage = jest.spyOn(navigationService, 'openPage');
   const fonts = fakeFontLoader();
   const backKey = createFakeBackKey();
+  const idleTasks = fakeIdleTasks();
   const services: AppServices = {
     config,
     appState: {
@@ -96,6 +98,7 @@ export function renderWithServices(
     },
     logs: options.logs ?? { devLog: jest.fn(), errorText: jest.fn() },
     search: options.search ?? { index: () => new Promise(() => {}) },
+    afterFirstFrame: idleTasks.afterFirstFrame,
   };
   const routes = [...new Set(config.pages.summaries.map((page) => page.routeName))];
   const initialState = options.pushed
@@ -117,5 +120,5 @@ export function renderWithServices(
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
-  return { ...view, services, openPage, fonts, backKey };
+  return { ...view, services, openPage, fonts, backKey, idleTasks };
 }

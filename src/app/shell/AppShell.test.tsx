@@ -7,6 +7,7 @@ import {
   INNER_ROUTE,
 } from '../../../test-support/fakes/dashboardFixtures';
 import { emptyAdServices } from '../../../test-support/fakes/fakeAds';
+import { fakeIdleTasks } from '../../../test-support/fakes/fakeIdleTasks';
 import { createFakePlatform } from '../../../test-support/fakes/fakePlatform';
 import { idlePromoStateHolder } from '../../../test-support/fakes/fakePromo';
 import type { AppServices } from '../../core/AppServices';
@@ -46,6 +47,7 @@ function renderShell(locales = [{ languageCode: 'fa', regionCode: 'IR' }]) {
     analytics: { reportBannerImpression: jest.fn(), reportNativeImpression: jest.fn() },
     logs: { devLog: jest.fn(), errorText: jest.fn() },
     search: { index: () => new Promise(() => {}) },
+    afterFirstFrame: fakeIdleTasks().afterFirstFrame,
   };
   render(<AppShell services={services} />);
   return { ...fakes, services, inner, reported };

@@ -7,6 +7,7 @@ import {
 import { BackendClient } from '../../telemetry/backend/BackendClient';
 import { FIREBASE_INIT_FAILED_LINE } from '../../telemetry/analytics/createAnalytics';
 import { firstPageFonts, fontsToLoad, remainingFonts } from '../../core/theme/fontSources';
+import { fakeIdleTasks } from '../../../test-support/fakes/fakeIdleTasks';
 import { main } from './main';
 
 // The shell is handed to the injected attachRoot and never drawn here.
@@ -36,7 +37,7 @@ async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<n
   fakes.platform.fonts.offer = async (fonts) => {
     timeline.push(`fonts offered ${Object.keys(fonts).sort().join(' ')}`);
   };
-  const laterTasks: (() => void)[] = [];
+  const idleTasks = fakeIdleTasks();
   const lines: string[] = [];
   const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   const services = await main(fakes.platform, {
@@ -44,14 +45,13 @@ async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<n
       timeline.push(`root attached after ${fakes.flurry.calls.length} Flurry calls`),
     print: (line) => lines.push(line),
     devLog: (line) => lines.push(line),
-    afterFirstFrame: (task) => laterTasks.push(task),
+    afterFirstFrame: idleTasks.afterFirstFrame,
   });
   // Let Firebase's start, which nobody awaits, settle.
   await new Promise((resolve) => setImmediate(resolve));
   lines.push(...consoleLog.mock.calls.map((args) => args.map(String).join(' ')));
   const captures = fakes.crashReporter.calls.filter((c) => c.call === 'captureException');
-  const firstFrameUp = () => laterTasks.splice(0).forEach((task) => task());
-  return { ...fakes, timeline, lines, services, captures, firstFrameUp };
+  return { ...fakes, timeline, lines, services, captures, firstFrameUp: idleTasks.idle };
 }
 
 describe('start-up', () => {

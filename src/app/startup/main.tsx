@@ -42,8 +42,8 @@ export type StartupOptions = {
   print?: (line: string) => void;
   /** the developer log */
   devLog?: (line: string) => void;
-  /** Runs work that must wait until the first frame is up. */
-  afterFirstFrame?: (task: () => void) => void;
+  /** Runs work that must wait until the first frame is up; what it returns cancels it. */
+  afterFirstFrame?: AppServices['afterFirstFrame'];
 };
 
 /**
@@ -158,6 +158,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     analytics,
     logs: { devLog, errorText },
     search: createSearchSource(loadSearchIndex),
+    afterFirstFrame: whenFirstFrameIsUp,
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
   const Root = () => (

@@ -81,14 +81,61 @@ describe('AppDrawer', () => {
     expect(drawerOpen()).toBe(true);
   });
 
-  it('builds nothing of a closed drawer that was never opened, and keeps it once built', () => {
-    showDrawerPage();
-    expect(screen.queryByTestId('app-drawer')).toBeNull();
-    expect(screen.queryByText('Header Title')).toBeNull();
-    openDrawer();
-    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
-    expect(drawerOpen()).toBe(false);
-    expect(screen.getByTestId('app-drawer', { includeHiddenElements: true })).toBeTruthy();
+  describe('when the panel is built', () => {
+    const panel = () => screen.queryByTestId('app-drawer', { includeHiddenElements: true });
+
+    it('builds nothing at first, then builds it closed and out of reach once the thread is idle', () => {
+      const { idleTasks } = showDrawerPage();
+      expect(panel()).toBeNull();
+      idleTasks.idle();
+      expect(drawerOpen()).toBe(false);
+      expect(panel()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+      expect(screen.getByText('Header Title', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('Header Title')).toBeNull();
+      expect(idleTasks.pending()).toBe(0);
+    });
+
+    it('builds it at once when opened before the thread was idle, and keeps it once closed', () => {
+      const { idleTasks } = showDrawerPage();
+      openDrawer();
+      expect(screen.getByText('Header Title')).toBeTruthy();
+      // Nothing is left to build when the thread comes to be idle.
+      expect(idleTasks.pending()).toBe(0);
+      act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+      expect(drawerOpen()).toBe(false);
+      expect(panel()).toBeTruthy();
+    });
+
+    it('leaves nothing scheduled once the page is gone', () => {
+      const { idleTasks, unmount } = showDrawerPage();
+      expect(idleTasks.pending()).toBe(1);
+      unmount();
+      expect(idleTasks.pending()).toBe(0);
+    });
+
+    it('schedules nothing on a page without the drawer', () => {
+      const { idleTasks } = renderWithServices(fixtureConfig(), () => (
+        <PageFrame description={ARTICLES[0]!}>
+          <Text>Body</Text>
+        </PageFrame>
+      ));
+      expect(idleTasks.pending()).toBe(0);
+    });
+
+    it('builds the page again when it opens or closes, and none of its rows', () => {
+      const { idleTasks } = showDrawerPage();
+      idleTasks.idle();
+      // A view drawn again holds props of its own drawing.
+      const propsOf = (label: string) =>
+        screen.getByLabelText(label, { includeHiddenElements: true }).props;
+      const before = { page: propsOf('Drawer page'), row: propsOf('Start Here') };
+      openDrawer();
+      const opened = propsOf('Drawer page');
+      expect(opened).not.toBe(before.page);
+      act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+      expect(propsOf('Drawer page')).not.toBe(opened);
+      expect(propsOf('Start Here')).toBe(before.row);
+    });
   });
 
   it('draws the first rows of a drawer of thousands of entries, not all of them', () => {

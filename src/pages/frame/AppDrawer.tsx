@@ -1,7 +1,7 @@
 // The navigation drawer's panel: a header with the drawer's title and subtitle,
 // then its entries, each a page row or a divider, drawn as they scroll into view so that a
 // drawer of thousands of entries opens as fast as one of a few.
-import { useEffect, useRef, type Ref } from 'react';
+import { memo, useEffect, useRef, type Ref, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,11 @@ const ICON_BOX_EXTRA = 5;
 const FIRST_ROWS = 20;
 /** Screens of rows kept drawn around the visible ones (the list's default is 21). */
 const WINDOW_SCREENS = 5;
+/**
+ * Rows drawn at a time beyond the first ones, each batch a task of its own: few enough that
+ * a batch stays a short task on a slow phone, while a fast scroll still finds rows drawn.
+ */
+const ROWS_PER_BATCH = 8;
 
 function Divider({ entry, color }: { entry: DrawerDivider; color: string }) {
   return (
@@ -62,18 +67,19 @@ function PageRow({ entry, ref }: { entry: DrawerPageEntry; ref?: Ref<View> }) {
   );
 }
 
-/** `open`: the panel is on screen; closed, it is out of reach of keyboard and screen reader. */
-export function AppDrawer({ open }: { open: boolean }) {
+/**
+ * The rows, drawn apart from the panel so that opening and closing it, which change only
+ * who may reach it, draw none of them again.
+ */
+const DrawerEntries = memo(function DrawerEntries({
+  firstRow,
+}: {
+  firstRow: RefObject<View | null>;
+}) {
   const { drawer } = useAppServices().config;
   const theme = useTheme();
-  const labels = useLabels();
-  const firstRow = useRef<View>(null);
-  const firstRowIndex = drawer.entries.findIndex((entry) => entry.kind !== 'DrawerDivider');
-  // Opened, the focus moves in to the first entry.
-  useEffect(() => {
-    if (open) moveFocus(firstRow.current);
-  }, [open]);
   const insets = useSafeAreaInsets();
+  const firstRowIndex = drawer.entries.findIndex((entry) => entry.kind !== 'DrawerDivider');
   const list = useRef<FlatList<DrawerEntry>>(null);
   const restored = useRef(false);
   // Back to where the list was left, once its content is laid out.
@@ -82,6 +88,45 @@ export function AppDrawer({ open }: { open: boolean }) {
     restored.current = true;
     list.current?.scrollToOffset({ offset: drawer.scrollPosition.offset, animated: false });
   };
+  return (
+    <FlatList
+      testID="drawer-entries"
+      data={drawer.entries}
+      keyExtractor={(_entry, index) => String(index)}
+      renderItem={({ item, index }) =>
+        item.kind === 'DrawerDivider' ? (
+          <Divider entry={item} color={theme.colors.divider} />
+        ) : (
+          <PageRow entry={item} ref={index === firstRowIndex ? firstRow : undefined} />
+        )
+      }
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      showsVerticalScrollIndicator
+      persistentScrollbar
+      ref={list}
+      onContentSizeChange={restoreOffset}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        drawer.scrollPosition.offset = event.nativeEvent.contentOffset.y;
+      }}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+    />
+  );
+});
+
+/** `open`: the panel is on screen; closed, it is out of reach of keyboard and screen reader. */
+export function AppDrawer({ open }: { open: boolean }) {
+  const { drawer } = useAppServices().config;
+  const theme = useTheme();
+  const labels = useLabels();
+  const firstRow = useRef<View>(null);
+  // Opened, the focus moves in to the first entry.
+  useEffect(() => {
+    if (open) moveFocus(firstRow.current);
+  }, [open]);
+  const insets = useSafeAreaInsets();
   return (
     <InertView
       inert={!open}
@@ -108,30 +153,7 @@ export function AppDrawer({ open }: { open: boolean }) {
           </Text>
         )}
       </View>
-      <FlatList
-        testID="drawer-entries"
-        data={drawer.entries}
-        keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item, index }) =>
-          item.kind === 'DrawerDivider' ? (
-            <Divider entry={item} color={theme.colors.divider} />
-          ) : (
-            <PageRow entry={item} ref={index === firstRowIndex ? firstRow : undefined} />
-          )
-        }
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={WINDOW_SCREENS}
-        showsVerticalScrollIndicator
-        persistentScrollbar
-        ref={list}
-        onContentSizeChange={restoreOffset}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          drawer.scrollPosition.offset = event.nativeEvent.contentOffset.y;
-        }}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      />
+      <DrawerEntries firstRow={firstRow} />
     </InertView>
   );
 }

@@ -2,6 +2,7 @@
 // search places, promotion overlay and bottom banner, around the page's body.
 import { useLocale, usePreventRemove } from '@react-navigation/native';
 import {
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -34,6 +35,7 @@ import { FrameProvider, useFrame, type Frame } from './FrameContext';
 import { InertView } from './InertView';
 import { moveFocus } from './moveFocus';
 import { useFocusRing } from './useFocusRing';
+import { useFrameBuild } from './useFrameBuild';
 import { pageKindLabel, PRODUCT_PAGE_KIND } from './pageKindLabel';
 import { createSearchBarStore, createSearchResultsStore, showsSearchResults } from './searchState';
 
@@ -107,21 +109,38 @@ function useDrawerFocus(open: boolean, button: RefObject<View | null>) {
   }, [open, button]);
 }
 
+/**
+ * Whether the drawer's panel is built, and how to build it at once. It is built closed (inert
+ * and hidden) once the page is up and the thread is idle, as a transition that gives way to
+ * the reader's taps, so that opening it is only the slide; opened before that, it is built
+ * at once. What was scheduled is cancelled once the panel is built or the frame is gone. The
+ * page drawn at build time runs no effects: nothing of the panel is in it.
+ */
+function useDrawerPanel(hasDrawer: boolean): [built: boolean, build: () => void] {
+  const { afterFirstFrame } = useAppServices();
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!hasDrawer || built) return undefined;
+    return afterFirstFrame(() => startTransition(() => setBuilt(true)));
+  }, [afterFirstFrame, hasDrawer, built]);
+  const build = useCallback(() => setBuilt(true), []);
+  return [built, build];
+}
+
 export function PageFrame({ description, children }: Props) {
   const { config, bundledImages } = useAppServices();
   const theme = themeOf(description, config);
   const { searchBar, searchResults, onQuery } = useSearchHolders();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's panel is built at its first open and kept from then on: a closed drawer
-  // that was never opened costs nothing, however many entries it has. Its code (with the
-  // virtualised list) is in the later chunk, fetched when the thread is first idle.
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
-  const openDrawer = useCallback(() => {
-    setDrawerBuilt(true);
-    setDrawerOpen(true);
-  }, []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const hasDrawer = description.navigationType === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The panel's code (with the virtualised list) is in the later chunk, fetched when the
+  // thread is first idle.
+  const [drawerBuilt, buildDrawer] = useDrawerPanel(hasDrawer);
+  const openDrawer = useCallback(() => {
+    buildDrawer();
+    setDrawerOpen(true);
+  }, [buildDrawer]);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const { direction } = useLocale();
   const labels = useLabels();
   const drawerButton = useRef<View>(null);
@@ -146,7 +165,9 @@ export function PageFrame({ description, children }: Props) {
     ? bundledImages[description.backgroundImage]
     : undefined;
 
-  const scaffold = (
+  // The banner area makes a new choice at every build of the frame, the drawer's opening and
+  // closing included; for those two the build comes in the render just after the tap's.
+  const scaffold = useFrameBuild(drawerOpen, () => (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
       <View style={styles.fill}>
         <Content description={description}>{children}</Content>
@@ -166,7 +187,7 @@ export function PageFrame({ description, children }: Props) {
         <View testID="bottom-slot" style={styles.empty} />
       )}
     </SafeAreaView>
-  );
+  ));
 
   return (
     <ThemeProvider theme={theme}>
