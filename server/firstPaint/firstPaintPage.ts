@@ -170,15 +170,19 @@ function startFirstPaint(options: StartOptions): void {
   };
   const releaseAll = () => held.forEach(release);
   // The reader's first screen, as this window lays the picture out (the picture of the other
-  // direction is not laid out at all), gets its images now; a reader who scrolls or turns
-  // the phone before the app is up gets the others then.
-  for (const element of held) {
-    const inFirstScreen =
-      element.getClientRects().length > 0 && element.getBoundingClientRect().top < innerHeight;
-    if (inFirstScreen) release(element);
-  }
+  // direction is not laid out at all), gets its images now, and again whenever the window
+  // changes its size (as a phone's does when it turns, or settles its toolbars as the page
+  // loads); a reader who scrolls before the app is up gets all the others then.
+  const releaseInView = () => {
+    for (const element of held) {
+      const inView =
+        element.getClientRects().length > 0 && element.getBoundingClientRect().top < innerHeight;
+      if (inView) release(element);
+    }
+  };
+  releaseInView();
+  addEventListener('resize', releaseInView);
   snapshot.addEventListener('scroll', releaseAll, { capture: true, once: true });
-  addEventListener('resize', releaseAll, { once: true });
   // After the frame that shows the first screen of the page, its images decoded and its
   // faces loaded: running the script before would hold that frame. Images further down do
   // not wait for it, and a slow image holds it for at most options.longestWaitMs.
