@@ -152,7 +152,7 @@ test.describe('the home drawn at build time', () => {
       return [...new Set(held)];
     }
 
-    /** Every image path the page asks for, in order, and the moment the app's script is in. */
+    /** Every path the page asks for, in order, noting each part of the app's script as it is in. */
     function watchRequests(page: Page) {
       const seen: string[] = [];
       page.on('request', (sent) => seen.push(new URL(sent.url()).pathname));
@@ -169,11 +169,9 @@ test.describe('the home drawn at build time', () => {
       const [firstCard, lastCard] = [images[0]!, images.at(-1)!];
       const seen = watchRequests(page);
       const { release } = await openHeld(page, 'ltr');
-      // The first screen's card is drawn while the script waits; the last card is not asked for.
+      // The first screen is drawn and the app's script asked for: the last card's image is not.
       await expect.poll(() => seen).toContain(firstCard);
-      await expect
-        .poll(() => page.evaluate(() => performance.getEntriesByType('resource').length))
-        .toBeGreaterThan(0);
+      await expect.poll(() => seen.some((path) => /\/index-[^/]*\.js$/.test(path))).toBe(true);
       expect(seen).not.toContain(lastCard);
 
       release();
@@ -193,33 +191,30 @@ test.describe('the home drawn at build time', () => {
         .toBe(true);
     });
 
-    for (const [when, hinder] of [
-      [
-        'the reader scrolls the picture',
-        async (page: Page) => {
-          await picture(page).getByText('The brew ratio', { exact: true }).hover();
-          await page.mouse.wheel(0, 600);
-        },
-      ],
-      [
-        "the app's script fails",
-        async (page: Page, release: () => void) => {
-          await page.unroute(APP_SCRIPT);
-          await page.route(APP_SCRIPT, (route) => route.abort('failed'));
-          release();
-        },
-      ],
-    ] as const) {
-      test(`are fetched before the app is up when ${when}`, async ({ page }) => {
-        const lastCard = (await cardImages(page)).at(-1)!;
-        const seen = watchRequests(page);
-        const { release } = await openHeld(page, 'ltr');
-        await hinder(page, release);
-        await expect.poll(() => seen).toContain(lastCard);
-        await expect(picture(page)).toHaveCount(1);
-        release();
-      });
-    }
+    test('are fetched before the app is up when the reader scrolls the picture', async ({
+      page,
+    }) => {
+      const lastCard = (await cardImages(page)).at(-1)!;
+      const seen = watchRequests(page);
+      const { release } = await openHeld(page, 'ltr');
+      await picture(page).getByText('The brew ratio', { exact: true }).hover();
+      await page.mouse.wheel(0, 600);
+      await expect.poll(() => seen).toContain(lastCard);
+      await expect(picture(page)).toHaveCount(1);
+      release();
+    });
+
+    test("are fetched when the app's script fails, and the picture stays whole", async ({
+      page,
+    }) => {
+      const lastCard = (await cardImages(page)).at(-1)!;
+      const seen = watchRequests(page);
+      await offline(page);
+      await page.route(APP_SCRIPT, (route) => route.abort('failed'));
+      await page.goto('/');
+      await expect.poll(() => seen).toContain(lastCard);
+      await expect(picture(page)).toHaveCount(1);
+    });
   });
 
   test.describe('for a reader the app runs right to left for, on a wider phone', () => {
