@@ -196,8 +196,8 @@ test.describe('the home drawn at build time', () => {
     }) => {
       const lastCard = (await cardImages(page)).at(-1)!;
       const seen = watchRequests(page);
-      const { release } = await openHeld(page, 'ltr');
-      await picture(page).getByText('The brew ratio', { exact: true }).hover();
+      const { shown, release } = await openHeld(page, 'ltr');
+      await shown.getByText('The brew ratio', { exact: true }).hover();
       await page.mouse.wheel(0, 600);
       await expect.poll(() => seen).toContain(lastCard);
       await expect(picture(page)).toHaveCount(1);
