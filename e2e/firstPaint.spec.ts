@@ -26,7 +26,8 @@ for (const [app, origin] of [
       const html = await (await request.get('/', { headers: { accept: 'text/html' } })).text();
       const preloaded = preloadsOf(html);
       const images = preloaded.filter((link) => link.as === 'image').map((link) => link.href);
-      expect(images.length).toBeGreaterThan(1);
+      // The page's background; the cards' images come as the reader's window lays them out.
+      expect(images.length).toBeGreaterThan(0);
       expect(preloaded.filter((link) => link.as === 'fetch')).toHaveLength(1);
 
       const fetched: string[] = [];
@@ -141,6 +142,79 @@ test.describe('the home drawn at build time', () => {
       .filter({ visible: true })
       .evaluate((view) => view.scrollTop);
     expect(scrolled).toBeGreaterThan(200);
+  });
+
+  test.describe('its cards below the first screen', () => {
+    /** The cards' images in the order the picture draws them, from the page's markup. */
+    async function cardImages(page: Page): Promise<string[]> {
+      const html = await (await page.request.get('/', { headers: { accept: 'text/html' } })).text();
+      const held = [...html.matchAll(/data-held-src="([^"]+)"/g)].map(([, url]) => url!);
+      return [...new Set(held)];
+    }
+
+    /** Every path the page asks for, in order, noting each part of the app's script as it is in. */
+    function watchRequests(page: Page) {
+      const seen: string[] = [];
+      page.on('request', (sent) => seen.push(new URL(sent.url()).pathname));
+      page.on('requestfinished', (done) => {
+        if (/\/index-[^/]*\.js$/.test(new URL(done.url()).pathname)) seen.push('app script in');
+      });
+      return seen;
+    }
+
+    test("are fetched only once the app's script is in, and the app draws them when it takes over", async ({
+      page,
+    }) => {
+      const images = await cardImages(page);
+      const [firstCard, lastCard] = [images[0]!, images.at(-1)!];
+      const seen = watchRequests(page);
+      const { release } = await openHeld(page, 'ltr');
+      // The first screen is drawn and the app's script asked for: the last card's image is not.
+      await expect.poll(() => seen).toContain(firstCard);
+      await expect.poll(() => seen.some((path) => /\/index-[^/]*\.js$/.test(path))).toBe(true);
+      expect(seen).not.toContain(lastCard);
+
+      release();
+      await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+      await expect(picture(page)).toHaveCount(0);
+      expect(seen.indexOf(lastCard)).toBeGreaterThan(seen.indexOf('app script in'));
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (path) =>
+              Array.from(document.images).some(
+                (img) => img.complete && img.naturalWidth > 0 && new URL(img.src).pathname === path,
+              ),
+            lastCard,
+          ),
+        )
+        .toBe(true);
+    });
+
+    test('are fetched before the app is up when the reader scrolls the picture', async ({
+      page,
+    }) => {
+      const lastCard = (await cardImages(page)).at(-1)!;
+      const seen = watchRequests(page);
+      const { shown, release } = await openHeld(page, 'ltr');
+      await shown.getByText('The brew ratio', { exact: true }).hover();
+      await page.mouse.wheel(0, 600);
+      await expect.poll(() => seen).toContain(lastCard);
+      await expect(picture(page)).toHaveCount(1);
+      release();
+    });
+
+    test("are fetched when the app's script fails, and the picture stays whole", async ({
+      page,
+    }) => {
+      const lastCard = (await cardImages(page)).at(-1)!;
+      const seen = watchRequests(page);
+      await offline(page);
+      await page.route(APP_SCRIPT, (route) => route.abort('failed'));
+      await page.goto('/');
+      await expect.poll(() => seen).toContain(lastCard);
+      await expect(picture(page)).toHaveCount(1);
+    });
   });
 
   test.describe('for a reader the app runs right to left for, on a wider phone', () => {

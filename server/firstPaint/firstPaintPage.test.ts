@@ -87,6 +87,43 @@ describe('withFirstPaint', () => {
     window.close();
   });
 
+  it('holds the images that may lie below the first screen: not preloaded, not fetched by the markup, drawn without scripts', () => {
+    const [kept, held] = ['/assets/bg.1.jpg', '/assets/card&6.2.jpg'];
+    const image = (url: string) =>
+      `<div style="background-image:url(&quot;${url}&quot;)"></div><img alt="" src="${url}"/>`;
+    const preloads = [kept, held]
+      .map((url) => `<link rel="preload" href="${url.replace('&', '&amp;')}" as="image" />`)
+      .join('\n    ');
+    const page = PAGE.replace('</head>', `${preloads}\n</head>`);
+    const drawing = [kept, held].map((url) => image(url.replace('&', '&amp;'))).join('');
+    const html = withFirstPaint(
+      page,
+      snapshot,
+      { ltr: drawing, rtl: drawing },
+      [],
+      new Set([held]),
+    );
+
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(`href="${kept}" as="image"`);
+    expect(head).not.toContain('card&amp;6');
+    // The markup names the held image only where the browser fetches nothing.
+    const { window } = new JSDOM(html);
+    const picture = window.document.getElementById('first-paint')!;
+    const sources = Array.from(picture.querySelectorAll('img'), (img) => img.getAttribute('src'));
+    expect(sources).toEqual([kept, null, kept, null]);
+    const backgrounds = Array.from(picture.querySelectorAll('div[style]'), (div) =>
+      (div as HTMLElement).style.backgroundImage.replace(/"/g, ''),
+    );
+    expect(backgrounds).toEqual([`url(${kept})`, '', `url(${kept})`, '']);
+    expect(picture.innerHTML).toContain('data-held-src="/assets/card&amp;6.2.jpg"');
+    // A reader without scripts still sees every card's image.
+    expect(head).toContain(
+      '<noscript><style>#first-paint [style*="--held-image"]{background-image:var(--held-image)}</style></noscript>',
+    );
+    window.close();
+  });
+
   it('keeps markup out of the style and refuses a page it cannot start', () => {
     const hostile = { ...snapshot, css: '.a{}</style><script>alert(1)</script>' };
     expect(withFirstPaint(PAGE, hostile, pictures, [])).not.toContain('</style><script>');

@@ -16,7 +16,13 @@ type StartOptions = {
   pictureId: string;
   scriptMark: string;
   longestWaitMs: number;
+  heldSource: string;
+  heldBackground: string;
 };
+
+/** Where a held image keeps its URL: an `<img>`'s attribute, a drawn background's property. */
+const HELD_SOURCE = 'data-held-src';
+const HELD_BACKGROUND = '--held-image';
 
 /** The home drawn in each direction the app runs in, scaled to the window. */
 export type Pictures = { ltr: string; rtl: string };
@@ -73,6 +79,36 @@ export function asPicture(markup: string): string {
 }
 
 /**
+ * The markup with the images of `held` kept in a form the browser does not fetch: an
+ * `<img>`'s source in another attribute, a drawn background in a custom property.
+ * startFirstPaint gives back those in the reader's first screen at once, and the rest once
+ * the app's script has loaded, so that they do not take its bandwidth.
+ */
+export function withImagesHeld(markup: string, held: ReadonlySet<string>): string {
+  return markup
+    .replace(/ src="([^"]*)"/g, (found, url: string) =>
+      held.has(unescaped(url)) ? ` ${HELD_SOURCE}="${url}"` : found,
+    )
+    .replace(/background-image:url\(&quot;((?:(?!&quot;)[^"])*)&quot;\)/g, (found, url: string) =>
+      held.has(unescaped(url)) ? `${HELD_BACKGROUND}:url(&quot;${url}&quot;)` : found,
+    );
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', quot: '"', lt: '<', gt: '>' };
+
+/** An attribute's text as the browser reads it. */
+const unescaped = (text: string) =>
+  text.replace(/&(amp|quot|lt|gt);/g, (_, name: string) => ENTITIES[name]!);
+
+/** `page` without the preloads of `images`. */
+function withoutImagePreloads(page: string, images: ReadonlySet<string>): string {
+  return page.replace(
+    /\s*<link rel="preload" href="([^"]*)" as="image" \/>/g,
+    (found, url: string) => (images.has(unescaped(url)) ? '' : found),
+  );
+}
+
+/**
  * Runs in the page's head: marks the document for the picture of the direction the app will
  * run in for this reader, as appLocale decides it from the first preferred language, and
  * keeps the reader's taps on the picture.
@@ -115,6 +151,38 @@ function inlineScript<T>(run: (options: T) => void, options: T): string {
 /** Runs in the page, right after the first-paint markup. */
 function startFirstPaint(options: StartOptions): void {
   const snapshot = document.getElementById(options.pictureId)!;
+  const held = Array.from(
+    snapshot.querySelectorAll<HTMLElement>(
+      `[${options.heldSource}],[style*="${options.heldBackground}"]`,
+    ),
+  );
+  const release = (element: HTMLElement) => {
+    const source = element.getAttribute(options.heldSource);
+    if (source !== null) {
+      element.removeAttribute(options.heldSource);
+      element.setAttribute('src', source);
+    }
+    const background = element.style.getPropertyValue(options.heldBackground);
+    if (background) {
+      element.style.removeProperty(options.heldBackground);
+      element.style.backgroundImage = background;
+    }
+  };
+  const releaseAll = () => held.forEach(release);
+  // The reader's first screen, as this window lays the picture out (the picture of the other
+  // direction is not laid out at all), gets its images now, and again whenever the window
+  // changes its size (as a phone's does when it turns, or settles its toolbars as the page
+  // loads); a reader who scrolls before the app is up gets all the others then.
+  const releaseInView = () => {
+    for (const element of held) {
+      const inView =
+        element.getClientRects().length > 0 && element.getBoundingClientRect().top < innerHeight;
+      if (inView) release(element);
+    }
+  };
+  releaseInView();
+  addEventListener('resize', releaseInView);
+  snapshot.addEventListener('scroll', releaseAll, { capture: true, once: true });
   // After the frame that shows the first screen of the page, its images decoded and its
   // faces loaded: running the script before would hold that frame. Images further down do
   // not wait for it, and a slow image holds it for at most options.longestWaitMs.
@@ -130,13 +198,16 @@ function startFirstPaint(options: StartOptions): void {
     requestAnimationFrame(() =>
       setTimeout(() => {
         performance.mark(options.scriptMark);
-        for (const url of options.scriptUrls) {
+        options.scriptUrls.forEach((url, index) => {
           const script = document.createElement('script');
           script.src = url;
           // Run in order, as the page's own tags would; they still load side by side.
           script.async = false;
+          // The held images come once the last part is in, or at once if a part fails.
+          script.addEventListener('error', releaseAll);
+          if (index === options.scriptUrls.length - 1) script.addEventListener('load', releaseAll);
           document.body.appendChild(script);
-        }
+        });
       }),
     ),
   );
@@ -144,14 +215,16 @@ function startFirstPaint(options: StartOptions): void {
 
 /**
  * `page` (the bundler's index.html) with the first-paint page: its style and expo-font's
- * faces in the head, its markup over the app's root, and the app's script (preloaded by
- * withPreloads) started by startFirstPaint instead of by its own tag.
+ * faces in the head, its markup over the app's root, and the app's script started by
+ * startFirstPaint instead of by its own tag. The images of `held`, which may lie below the
+ * reader's first screen, lose their preloads and are held in the markup (withImagesHeld).
  */
 export function withFirstPaint(
   page: string,
   snapshot: HomeSnapshot,
   pictures: Pictures,
   rightToLeft: readonly string[],
+  held: ReadonlySet<string> = new Set(),
 ): string {
   const app = appScriptTags(page);
   if (app.length === 0) throw new Error("The browser build's index.html has no deferred script.");
@@ -170,18 +243,25 @@ export function withFirstPaint(
     pictureId: FIRST_PAINT_ID,
   });
   // expo-font's own element: the app's font loading finds its faces there and adds none.
-  const head = `${choose}\n    ${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n  `;
+  // Without scripts nothing gives the held images back: the picture draws them itself.
+  const noScript = `<noscript><style>${picture} [style*="${HELD_BACKGROUND}"]{background-image:var(${HELD_BACKGROUND})}</style></noscript>`;
+  const head = `${choose}\n    ${snapshot.fontStyle}\n    <style id="${FIRST_PAINT_STYLE_ID}">\n${style.replace(/<\//g, '<\\/')}\n</style>\n    ${noScript}\n  `;
   const start = inlineScript(startFirstPaint, {
     scriptUrls: app.map(({ url }) => url),
     pictureId: FIRST_PAINT_ID,
     scriptMark: SCRIPT_MARK,
     longestWaitMs: LONGEST_WAIT_MS,
+    heldSource: HELD_SOURCE,
+    heldBackground: HELD_BACKGROUND,
   });
   const drawn = (['ltr', 'rtl'] as const)
-    .map((direction) => `<div dir="${direction}">${asPicture(pictures[direction])}</div>`)
+    .map(
+      (direction) =>
+        `<div dir="${direction}">${withImagesHeld(asPicture(pictures[direction]), held)}</div>`,
+    )
     .join('');
   const body = `<div id="${FIRST_PAINT_ID}" aria-hidden="true">${drawn}</div>\n    ${start}\n    `;
-  const withHead = page.replace('</head>', () => `${head}</head>`);
+  const withHead = withoutImagePreloads(page, held).replace('</head>', () => `${head}</head>`);
   const root = withHead.indexOf('<div id="root">');
   if (root < 0) throw new Error("The browser build's index.html has no root element.");
   const withBody = `${withHead.slice(0, root)}${body}${withHead.slice(root)}`;

@@ -9,6 +9,7 @@ import { ROUTE_SHELL } from '../staticFiles';
 
 import { exportedAssetUrl, loadAppModule } from './appModules';
 import { scaledToWindow, withFirstPaint } from './firstPaintPage';
+import type { FirstPaintUrls } from './firstPaintEntry';
 import { appScriptTag, appScriptTags, withPreloads } from './preloadHead';
 import { exportedFile, splitAppScript } from './scriptParts';
 import type { LayoutDirection } from '../../src/platform/locale/types';
@@ -90,9 +91,10 @@ export async function preloadFirstPaint(
   }
   const shell = readFileSync(page, 'utf8');
   writeFileSync(join(distDir, ROUTE_SHELL), shell);
+  let urls: FirstPaintUrls;
   try {
     const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'firstPaintEntry.ts'));
-    const urls = await entry.firstPaintUrls();
+    urls = await entry.firstPaintUrls();
     const fonts = exportedOnly(distDir, urls.fonts, report);
     const data = exportedOnly(distDir, [recordsUrl(repoRoot)], report);
     const laterChunks = chunkUrls(distDir, EARLY_CHUNK_MODULES, report);
@@ -109,8 +111,10 @@ export async function preloadFirstPaint(
     report(`The first page's images and fonts are not preloaded: ${messageOf(error)}`);
     return;
   }
+  // The page's background fills every window; the cards may lie below the first screen.
+  const held = new Set(urls.images.filter((url) => url !== urls.background));
   try {
-    await addFirstPaintPage(repoRoot, page, report);
+    await addFirstPaintPage(repoRoot, page, held, report);
   } catch (error) {
     report(`The home is drawn by the app alone: ${messageOf(error)}`);
   }
@@ -130,6 +134,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 async function addFirstPaintPage(
   repoRoot: string,
   page: string,
+  held: ReadonlySet<string>,
   report: (line: string) => void,
 ): Promise<void> {
   const entry = await loadAppModule<SnapshotEntry>(repoRoot, join(__dirname, 'snapshotEntry.tsx'));
@@ -150,5 +155,5 @@ async function addFirstPaintPage(
   // The style sheet grows with each drawing: the last one has the classes of all four.
   const html = readFileSync(page, 'utf8');
   const pictures = { ltr: ltr.scaled, rtl: rtl.scaled };
-  writeFileSync(page, withFirstPaint(html, rtl.twice, pictures, entry.rightToLeftCodes()));
+  writeFileSync(page, withFirstPaint(html, rtl.twice, pictures, entry.rightToLeftCodes(), held));
 }

@@ -13,16 +13,26 @@ const SCROLL_SELECTOR = '[data-testid="dashboard-scroll"]';
 /** However the app's first page turns out (an error page has no card images), it shows by then. */
 const LONGEST_WAIT_MS = 1500;
 
-/** True once every image the first-paint page shows has loaded in the app's own page too. */
+/** Whether `element` is laid out within the window, where the reader sees it. */
+function inView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return element.getClientRects().length > 0 && box.bottom > 0 && box.top < globalThis.innerHeight;
+}
+
+/**
+ * True once every image the reader sees of the first-paint page has loaded in the app's own
+ * page too. The images further down come after the app's script, and the swap does not wait
+ * for them: the reader cannot tell.
+ */
 export function appShowsImagesOf(snapshot: Element, root: ParentNode): boolean {
   const loaded = new Set(
     Array.from(root.querySelectorAll('img'))
       .filter((img) => img.complete && img.naturalWidth > 0)
       .map((img) => img.getAttribute('src')),
   );
-  return Array.from(snapshot.querySelectorAll('img')).every((img) =>
-    loaded.has(img.getAttribute('src')),
-  );
+  return Array.from(snapshot.querySelectorAll('img'))
+    .filter(inView)
+    .every((img) => loaded.has(img.getAttribute('src')));
 }
 
 /** Removes the first-paint page and hands the reader's scroll and tap to the app's page. */
