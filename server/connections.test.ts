@@ -12,6 +12,9 @@ const openSilent = (port: number): Promise<Socket> =>
   new Promise((resolve, reject) => {
     const socket = connect({ host: '127.0.0.1', port }, () => resolve(socket));
     socket.on('error', reject);
+    // It says nothing but reads what it is sent: a paused socket never sees its end once the
+    // server has written anything (the server's own 408 may come before it closes).
+    socket.resume();
   });
 const closed = (socket: Socket) =>
   new Promise<void>((resolve) => {
