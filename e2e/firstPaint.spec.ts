@@ -11,6 +11,18 @@ const preloadsOf = (html: string) =>
   [...html.matchAll(PRELOAD)].map(([, href, as]) => ({ href: href!, as }));
 /** A script's name without its folder and content hash. */
 const scriptName = (href: string) => href.replace(/^.*\/|-[0-9a-f]{32}/g, '');
+/** Whether a path is one of the app's own script parts. */
+const isAppScript = (path: string) => /\/index-[^/]*\.js$/.test(path);
+
+/** Each preloaded file was asked for once: the preload's download was used, not repeated. */
+function expectEachFetchedOnce(preloaded: { href: string }[], fetched: string[]): void {
+  for (const { href } of preloaded) {
+    expect(
+      fetched.filter((path) => path === href),
+      href,
+    ).toHaveLength(1);
+  }
+}
 
 for (const [app, origin] of [
   ['the sample app', undefined],
@@ -50,12 +62,7 @@ for (const [app, origin] of [
         )
         .toEqual(expect.arrayContaining(images));
       await page.waitForLoadState('networkidle');
-      for (const { href } of preloaded) {
-        expect(
-          fetched.filter((path) => path === href),
-          href,
-        ).toHaveLength(1);
-      }
+      expectEachFetchedOnce(preloaded, fetched);
     });
   });
 }
@@ -82,12 +89,7 @@ test("a page opened by its own URL preloads what it draws from, not the home's i
   await expect(shownPage(page, 'Web view page')).toBeVisible();
   await expect(appBarTitle(page, 'Reading a coffee bag')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  for (const { href } of preloaded) {
-    expect(
-      fetched.filter((path) => path === href),
-      href,
-    ).toHaveLength(1);
-  }
+  expectEachFetchedOnce(preloaded, fetched);
 });
 
 test.describe('the home drawn at build time', () => {
@@ -157,7 +159,7 @@ test.describe('the home drawn at build time', () => {
       const seen: string[] = [];
       page.on('request', (sent) => seen.push(new URL(sent.url()).pathname));
       page.on('requestfinished', (done) => {
-        if (/\/index-[^/]*\.js$/.test(new URL(done.url()).pathname)) seen.push('app script in');
+        if (isAppScript(new URL(done.url()).pathname)) seen.push('app script in');
       });
       return seen;
     }
@@ -171,7 +173,7 @@ test.describe('the home drawn at build time', () => {
       const { release } = await openHeld(page, 'ltr');
       // The first screen is drawn and the app's script asked for: the last card's image is not.
       await expect.poll(() => seen).toContain(firstCard);
-      await expect.poll(() => seen.some((path) => /\/index-[^/]*\.js$/.test(path))).toBe(true);
+      await expect.poll(() => seen.some(isAppScript)).toBe(true);
       expect(seen).not.toContain(lastCard);
 
       release();

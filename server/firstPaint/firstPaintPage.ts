@@ -169,26 +169,21 @@ function startFirstPaint(options: StartOptions): void {
     }
   };
   const releaseAll = () => held.forEach(release);
+  // Laid out (the picture of the other direction is not) and reaching into the window.
+  const inView = (element: Element) =>
+    element.getClientRects().length > 0 && element.getBoundingClientRect().top < innerHeight;
   // The reader's first screen, as this window lays the picture out (the picture of the other
   // direction is not laid out at all), gets its images now, and again whenever the window
   // changes its size (as a phone's does when it turns, or settles its toolbars as the page
   // loads); a reader who scrolls before the app is up gets all the others then.
-  const releaseInView = () => {
-    for (const element of held) {
-      const inView =
-        element.getClientRects().length > 0 && element.getBoundingClientRect().top < innerHeight;
-      if (inView) release(element);
-    }
-  };
+  const releaseInView = () => held.filter(inView).forEach(release);
   releaseInView();
   addEventListener('resize', releaseInView);
   snapshot.addEventListener('scroll', releaseAll, { capture: true, once: true });
   // After the frame that shows the first screen of the page, its images decoded and its
   // faces loaded: running the script before would hold that frame. Images further down do
   // not wait for it, and a slow image holds it for at most options.longestWaitMs.
-  const shown = Array.from(snapshot.querySelectorAll('img')).filter(
-    (img) => img.getBoundingClientRect().top < innerHeight,
-  );
+  const shown = Array.from(snapshot.querySelectorAll('img')).filter(inView);
   const painted = Promise.all([
     ...shown.map((img) => img.decode().catch(() => undefined)),
     document.fonts.ready,
