@@ -124,10 +124,16 @@ export function staleReason(
   return changed === undefined ? null : `${shown(changed)} changed since the last build`;
 }
 
-// Offline. What loads first is kept small by the code itself (device-only libraries behind
-// platform files, the crash reporter in a later chunk), not by the bundler's experimental
-// tree shaking. Source maps let the benchmark list the first load by package.
-const BUILD_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Offline, and tree-shaken: the crash reporter's SDK imports its whole core by the package
+// index, of which the browser client uses a third. What loads first is kept small by the
+// code itself (device-only libraries behind platform files, the crash reporter in a later
+// chunk). Source maps let the benchmark list the first load by package.
+export const BUILD_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 function run(command: string, args: string[], cwd: string): Promise<number | null> {
   return new Promise((resolve, reject) => {

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import Fastify from 'fastify';
 
+import { BUILD_ENV } from '../../server/browserBuild';
 import { registerCompression, writeCompressedCopies } from '../../server/compression';
 import { registerStaticFiles } from '../../server/staticFiles';
 import type { AppDescription } from '../generator/description';
@@ -69,9 +70,9 @@ export async function buildPeerApp(
       cwd: SOURCE_DIR,
       env: {
         ...process.env,
+        // Bundled as the app is, so the peer stays the floor of the same stack.
+        ...BUILD_ENV,
         EXPO_PUBLIC_PEER_HOME: JSON.stringify(home),
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
         NODE_ENV: 'production',
       },
       stdio: ['ignore', 'ignore', 'inherit'],
