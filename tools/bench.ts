@@ -114,7 +114,12 @@ const phaseLine = (split: Record<Phase, number>) =>
     (phase) => `${phase} ${Number.isNaN(split[phase]) ? '?' : split[phase].toFixed(0)}`,
   ).join(', ');
 
-async function measure(browser: Browser, sample: PreviewServer, large: PreviewServer) {
+async function measure(
+  browser: Browser,
+  sample: PreviewServer,
+  large: PreviewServer,
+  peer: PreviewServer,
+) {
   const description = JSON.parse(readFileSync(samplePath, 'utf8')) as AppDescription;
   const cards = homeCards(description).filter((card) => card.page.startsWith('/custompage_'));
   const first = cards[0];
@@ -123,6 +128,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
 
   const appStarts: ColdStart[] = [];
   const staticStarts: number[] = [];
+  const peerStarts: number[] = [];
   const largeStarts: number[] = [];
   const opens: number[] = [];
   const largeOpens: number[] = [];
@@ -137,6 +143,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     const app = await coldStart(browser, `${sample.origin}/`, home);
     const floor = await coldStart(browser, `${sample.origin}/bundle/${STATIC_HOME_PATH}`, home);
     const big = await coldStart(browser, `${large.origin}/`, home);
+    const bare = await coldStart(browser, `${peer.origin}/`, home);
     const open = await articleFromCard(browser, sample.origin, home, first.title, first.title);
     const largeOpen = await articleFromCard(browser, large.origin, home, first.title, first.title);
     const file = await coldStart(browser, direct, { text: first.title, inFrame: false });
@@ -170,12 +177,13 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     throttledStatic.push(slowFloor.paintMs);
     appStarts.push(app);
     staticStarts.push(floor.paintMs);
+    peerStarts.push(bare.paintMs);
     largeStarts.push(big.answeringMs);
     opens.push(open);
     largeOpens.push(largeOpen);
     directs.push(file.paintMs);
     console.log(
-      `  run ${run}/${RUNS}: app ${app.paintMs.toFixed(0)} ms (its own page ${app.answeringMs.toFixed(0)} ms), static ${floor.paintMs.toFixed(0)} ms, large ${big.answeringMs.toFixed(0)} ms, article ${open.toFixed(0)} ms, large article ${largeOpen.toFixed(0)} ms, file ${file.paintMs.toFixed(0)} ms`,
+      `  run ${run}/${RUNS}: app ${app.paintMs.toFixed(0)} ms (its own page ${app.answeringMs.toFixed(0)} ms), static ${floor.paintMs.toFixed(0)} ms, bare peer ${bare.paintMs.toFixed(0)} ms, large ${big.answeringMs.toFixed(0)} ms, article ${open.toFixed(0)} ms, large article ${largeOpen.toFixed(0)} ms, file ${file.paintMs.toFixed(0)} ms`,
     );
     console.log(`    app start-up (ms): ${phaseLine(splitStartup(app.timeline))}`);
   }
@@ -234,7 +242,7 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
   const figures: Figure[] = [
     {
       name: "(a) the app's own cost / static page",
-      detail: `home cards answering a tap, less the wait for the simulated networks' start answers: app ${ms(ownCostMs)} (${ms(answeringMs)} in all, of it ${ms(startAnswersMs)} waiting for the networks' answers), static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); a tap on the build-time page before it is kept and answered then`,
+      detail: `home cards answering a tap, less the wait for the simulated networks' start answers: app ${ms(ownCostMs)} (${ms(answeringMs)} in all, of it ${ms(startAnswersMs)} waiting for the networks' answers), static page of the same cards ${ms(staticStarts)} (medians of ${RUNS}); a tap on the build-time page before it is kept and answered then. The floor of the stack: the bare peer (React Native Web, the native stack, the same six cards, no build-time page) paints its cards, and answers, at ${ms(peerStarts)}, ${(median(peerStarts) / median(staticStarts)).toFixed(2)}× the static page`,
       value: median(ownCostMs) / staticMs,
       unit: 'ratio',
       target: 1.5,
@@ -343,7 +351,11 @@ async function measure(browser: Browser, sample: PreviewServer, large: PreviewSe
     unit: 'ratio',
     target: 2,
   });
-  const baselines = { staticPageMs: staticMs, bareArticleMs: median(directs) };
+  const baselines = {
+    staticPageMs: staticMs,
+    bareArticleMs: median(directs),
+    barePeerMs: median(peerStarts),
+  };
   const lighthouse = {
     home: `${sample.origin}/`,
     article: `${sample.origin}${first.page}`,
@@ -575,7 +587,7 @@ async function main(): Promise<void> {
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     console.log(`Measuring (${RUNS} runs after one warm-up)...`);
-    const result = await measure(browser, sample, large);
+    const result = await measure(browser, sample, large, peer);
     result.figures.push(search);
     const drawers = await drawerFigures(browser, drawerServers, result.home);
     result.figures.push(...drawers.figures);
@@ -584,7 +596,7 @@ async function main(): Promise<void> {
     const { baselines, startupSplit } = result;
     console.log(`\n${formatTable(result.figures)}\n`);
     console.log(
-      `Baselines of this run: static page of the home cards ${baselines.staticPageMs.toFixed(0)} ms, bare article ${baselines.bareArticleMs.toFixed(0)} ms (medians of ${RUNS}).`,
+      `Baselines of this run: static page of the home cards ${baselines.staticPageMs.toFixed(0)} ms, bare article ${baselines.bareArticleMs.toFixed(0)} ms, bare peer's cards ${baselines.barePeerMs.toFixed(0)} ms (medians of ${RUNS}).`,
     );
     console.log(
       `Where the sample app's cold start goes (medians, ms): ${phaseLine(startupSplit)}.`,
