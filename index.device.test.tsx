@@ -4,6 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import type { ComponentType } from 'react';
 
+import { endPhoneProcess } from './test-support/device/phoneProcess';
+
 type Fakes = typeof import('./test-support/device/fakes');
 type Rtl = typeof import('@testing-library/react-native');
 type BootLogEntry = Fakes['bootLog'][number];
@@ -66,11 +68,15 @@ const launched = (log: readonly BootLogEntry[]) => log.some((e) => startupStep(e
 let booted: BootedApp | undefined;
 
 afterEach(() => {
-  if (!booted) return;
-  const test = expect.getState().currentTestName ?? 'boot';
-  keepLog(`${booted.os}-${test.replace(/\W+/g, '-')}`, booted.fakes.bootLog);
-  booted.rtl.cleanup();
-  booted = undefined;
+  if (booted) {
+    const test = expect.getState().currentTestName ?? 'boot';
+    keepLog(`${booted.os}-${test.replace(/\W+/g, '-')}`, booted.fakes.bootLog);
+    booted.rtl.cleanup();
+    booted = undefined;
+  }
+  // The app's process ends with its test, and with it everything the app left to run later,
+  // whether or not its boot got as far as the root.
+  endPhoneProcess();
 });
 
 /** Loads the entry as a fresh process would, on the phone as `prepare` leaves it. */
