@@ -4,6 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import type { ComponentType } from 'react';
 
+import { endPhoneProcess } from './test-support/device/phoneProcess';
+
 type Fakes = typeof import('./test-support/device/fakes');
 type Rtl = typeof import('@testing-library/react-native');
 type BootLogEntry = Fakes['bootLog'][number];
@@ -66,11 +68,15 @@ const launched = (log: readonly BootLogEntry[]) => log.some((e) => startupStep(e
 let booted: BootedApp | undefined;
 
 afterEach(() => {
-  if (!booted) return;
-  const test = expect.getState().currentTestName ?? 'boot';
-  keepLog(`${booted.os}-${test.replace(/\W+/g, '-')}`, booted.fakes.bootLog);
-  booted.rtl.cleanup();
-  booted = undefined;
+  if (booted) {
+    const test = expect.getState().currentTestName ?? 'boot';
+    keepLog(`${booted.os}-${test.replace(/\W+/g, '-')}`, booted.fakes.bootLog);
+    booted.rtl.cleanup();
+    booted = undefined;
+  }
+  // The app's process ends with its test, and with it everything the app left to run later,
+  // whether or not its boot got as far as the root.
+  endPhoneProcess();
 });
 
 /** Loads the entry as a fresh process would, on the phone as `prepare` leaves it. */
@@ -155,6 +161,16 @@ const flurryEvents = ({ flurryNative }: Fakes) =>
   flurryNative
     .callsOf('logEventParams')
     .map(([name, params]) => ({ name: String(name), params: params as Record<string, string> }));
+
+/** Each network's banner: the name its impression is reported under, and its view's test id. */
+const BANNERS = [
+  ['admob', 'adMobBanner', 'admob-banner'],
+  ['applovin', 'applovinBanner', 'applovin-banner'],
+  ['facebook', 'facebookBanner', 'meta-banner'],
+] as const;
+
+/** Values of Math.random to try, spread over [0, 1). */
+const CHOICE_VALUES = Array.from({ length: 32 }, (_, i) => i / 32);
 
 const ARTICLE_TILES = [
   'Reading a coffee bag',
@@ -258,14 +274,49 @@ it('starts in order, reads articles, shows every network and reports what it saw
   // Each closed by its own SDK's dismissal event.
   expect(new Set(interstitials)).toEqual(new Set(['admob', 'applovin', 'facebook']));
 
+  // Every banner's network is drawn from Math.random, which the whole app draws from, so the
+  // network a page gets hangs on how many draws came before it. Held at one value, every
+  // choice comes out the same whatever came before: for each network, a value under which the
+  // app's own choice gives it for the article's page, then that article opened.
+  const { chooseBannerSlot, newChoiceRandom } =
+    require('./src/ads/slotChoice') as typeof import('./src/ads/slotChoice');
+  const { appConfig } = require('./src/config') as typeof import('./src/config');
+  const config = appConfig();
+  const bannerArticle = ARTICLE_TILES[0]!;
+  const articleRoute = config.pages.summaries.find((page) => page.title === bannerArticle);
+  const articlePage = config.pages.entryOf(articleRoute!.routeName)!.page;
+  const valueChoosing = (network: Network) =>
+    CHOICE_VALUES.find(
+      (value) =>
+        chooseBannerSlot({ slots: config.bannerSlots }, articlePage, {
+          newRandom: () => newChoiceRandom(() => value),
+        })?.network === network,
+    );
+  const bannerImpressions = (name: string) =>
+    flurryEvents(fakes).filter((e) => e.name === 'v3-imp-banner-ad' && e.params.name === name)
+      .length;
+  for (const [network, impression, view] of BANNERS) {
+    const value = valueChoosing(network);
+    expect(value).toBeDefined();
+    jest.mocked(Math.random).mockReturnValue(value!);
+    fakes.bootLog.push({ line: `> Math.random held at ${value}: every banner chooses ${network}` });
+    const before = bannerImpressions(impression);
+    await navigateBy(bannerArticle);
+    await settleUntil(rtl, () => bannerImpressions(impression) > before);
+    // The page on top holds that network's own banner view, and its impression was reported.
+    const strip = screen().getAllByTestId('banner-strip').at(-1)!;
+    expect(rtl.within(strip).getByTestId(view)).toBeTruthy();
+    expect(bannerImpressions(impression)).toBeGreaterThan(before);
+    await fakes.webViews.current().finishLoading();
+    await navigateBy('Back');
+    await settleUntil(rtl, () => !articlesShown(fakes).includes(bannerArticle));
+  }
+  jest.mocked(Math.random).mockImplementation(random);
+
   const nativeAdSeen = () => flurryEvents(fakes).some((e) => e.name === 'v3-imp-native-ad');
   await navigateBy('Beans & Water');
   await settleUntil(rtl, nativeAdSeen);
-  const reported = flurryEvents(fakes);
-  expect(reported.map((e) => e.name)).toContain('v3-imp-native-ad');
-  const banners = new Set(
-    reported.filter((e) => e.name === 'v3-imp-banner-ad').map((e) => e.params.name),
-  );
+  expect(flurryEvents(fakes).map((e) => e.name)).toContain('v3-imp-native-ad');
   expect(fakes.firebaseNative.events().map((e) => e.name)).toContain('screen_view');
 
   // A crash as the crash reporter's port sends it, with the reader's screen as its hint.
@@ -282,8 +333,6 @@ it('starts in order, reads articles, shows every network and reports what it saw
     release: 'com.brewnotes.app+1.2+1002@3.14.2',
     tags: { activity: 'web_view_activity' },
   });
-
-  expect(banners).toEqual(new Set(['adMobBanner', 'applovinBanner', 'facebookBanner']));
 }, 60_000);
 
 /** The arguments of each call into a native method, in order. */

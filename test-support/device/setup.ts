@@ -23,6 +23,9 @@ jest.mock('react-native/Libraries/AppState/AppState', () =>
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// Installed before any SDK loads, as some set their timers on import; the file's tests are one
+// process, which ends with them.
+import { endPhoneProcess } from './phoneProcess';
 // The SDKs look their native modules and views up when they are first imported.
 import './expoModules';
 import './fakes/appBundle';
@@ -43,3 +46,5 @@ import './fakes/flurry';
 import './fakes/sentry';
 import './fakes/trackingTransparency';
 import './fakes/safeArea';
+
+afterAll(endPhoneProcess);

@@ -1,3 +1,6 @@
+import { render, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
 import { appConfig } from '../../config';
 import { findEntryByRoute } from '../../core/config/lookup';
 import {
@@ -40,9 +43,12 @@ async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<n
   const idleTasks = fakeIdleTasks();
   const lines: string[] = [];
   const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  let Root: ComponentType | undefined;
   const services = await main(fakes.platform, {
-    attachRoot: () =>
-      timeline.push(`root attached after ${fakes.flurry.calls.length} Flurry calls`),
+    attachRoot: (root) => {
+      Root = root;
+      timeline.push(`root attached after ${fakes.flurry.calls.length} Flurry calls`);
+    },
     print: (line) => lines.push(line),
     devLog: (line) => lines.push(line),
     afterFirstFrame: idleTasks.afterFirstFrame,
@@ -51,7 +57,7 @@ async function start(options: FakePlatformOptions & { apiLevel?: () => Promise<n
   await new Promise((resolve) => setImmediate(resolve));
   lines.push(...consoleLog.mock.calls.map((args) => args.map(String).join(' ')));
   const captures = fakes.crashReporter.calls.filter((c) => c.call === 'captureException');
-  return { ...fakes, timeline, lines, services, captures, firstFrameUp: idleTasks.idle };
+  return { ...fakes, timeline, lines, services, captures, Root: Root!, idleTasks };
 }
 
 describe('start-up', () => {
@@ -169,8 +175,8 @@ describe('start-up', () => {
     expect(flurry.calls.at(-1)?.args).toMatchObject({ eventId: 'v3-navigation' });
   });
 
-  it("waits for the first page's faces only, and offers the others once its frame is up", async () => {
-    const { timeline, firstFrameUp } = await start();
+  it("waits for the first page's faces only, and offers the others once the root's frame is up", async () => {
+    const { timeline, Root, idleTasks } = await start();
     const names = (fonts: object) => Object.keys(fonts).sort().join(' ');
     const first = firstPageFonts(config);
     const rest = remainingFonts(fontsToLoad(config), first);
@@ -180,8 +186,22 @@ describe('start-up', () => {
     expect(timeline.indexOf(`fonts ${names(first)}`)).toBeLessThan(
       timeline.indexOf('root attached after 0 Flurry calls'),
     );
-    firstFrameUp();
-    expect(timeline.at(-1)).toBe(`fonts offered ${names(rest)}`);
+    // Nothing is scheduled for a root that has not been drawn.
+    expect(idleTasks.pending()).toBe(0);
+    render(<Root />);
+    idleTasks.idle();
+    await waitFor(() => expect(timeline.at(-1)).toBe(`fonts offered ${names(rest)}`));
+  });
+
+  it('offers nothing once the root is taken down before its frame is up', async () => {
+    const { timeline, Root, idleTasks } = await start();
+    const { unmount } = render(<Root />);
+    expect(idleTasks.pending()).toBe(1);
+    unmount();
+    expect(idleTasks.pending()).toBe(0);
+    idleTasks.idle();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(timeline.filter((step) => step.startsWith('fonts offered'))).toEqual([]);
   });
 
   it('never writes the DSN to a log line', async () => {

@@ -2,7 +2,7 @@
 // ads, then Firebase, the app shell as the root, and the analytics launch.
 import '../laterChunk';
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { initializeAds } from '../../ads/initializeAds';
 import { appConfig, loadSearchIndex } from '../../config';
@@ -161,20 +161,25 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     afterFirstFrame: whenFirstFrameIsUp,
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
-  const Root = () => (
-    <FirstPaintHandoff>
-      <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
-        <AppShell services={services} />
-      </RecordsGate>
-    </FirstPaintHandoff>
-  );
+  // The other faces are offered, not loaded: a browser fetches each once a page draws in it.
+  const offerRemainingFonts = () => {
+    firstFonts
+      .then((first) => platform.fonts.offer(remainingFonts(fontsToLoad(config), first)))
+      .catch(reportFontError);
+  };
+  const Root = () => {
+    // Once the root's first frame is up; a root taken down before then offers nothing.
+    useEffect(() => whenFirstFrameIsUp(offerRemainingFonts), []);
+    return (
+      <FirstPaintHandoff>
+        <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
+          <AppShell services={services} />
+        </RecordsGate>
+      </FirstPaintHandoff>
+    );
+  };
   attachRoot(Root);
   markStartup('root');
-  const first = await firstFonts;
-  // The other faces are offered, not loaded: a browser fetches each once a page draws in it.
-  whenFirstFrameIsUp(() => {
-    platform.fonts.offer(remainingFonts(fontsToLoad(config), first)).catch(reportFontError);
-  });
   analytics.setUpAnalytics(config);
   markStartup('analytics');
   return services;
