@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-import { parseAppIndex } from '../../src/core/config/appIndex';
+import { parsePageList } from '../../src/core/config/appIndex';
 
 type SamplePage = { kind: 'custom' | 'dashboard' | 'about'; route: string; title: string };
 
@@ -19,7 +19,7 @@ export const sample = JSON.parse(
 
 /** The route names compiled into the app, read from the generated records themselves. */
 export const compiledRoutes: ReadonlySet<string> = new Set(
-  parseAppIndex(readFileSync(join(__dirname, '../../src/config/index.jsonl'), 'utf8')).pages.map(
+  parsePageList(readFileSync(join(__dirname, '../../src/config/pages.ndjson'), 'utf8')).pages.map(
     ([route]) => route,
   ),
 );

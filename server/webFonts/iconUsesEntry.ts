@@ -6,16 +6,15 @@ import { RUNTIME_ICONS } from '../../src/pages/frame/runtimeIcons';
 
 export type IconUses = Record<IconFontFamily, number[]>;
 
-export function iconUses(): IconUses {
+export async function iconUses(): Promise<IconUses> {
+  const { pages } = appConfig();
+  await pages.load();
   const uses: Record<IconFontFamily, Set<number>> = {
     FontAwesome5: new Set(),
     FontAwesome5_Solid: new Set(),
     MaterialIcons: new Set(),
   };
-  const icons = [
-    ...appConfig().pages.summaries.map((page) => page.icon),
-    ...Object.values(RUNTIME_ICONS),
-  ];
+  const icons = [...pages.summaries.map((page) => page.icon), ...Object.values(RUNTIME_ICONS)];
   for (const icon of icons) uses[icon.fontFamily].add(icon.codePoint);
   const sorted = (codes: Set<number>) => [...codes].sort((a, b) => a - b);
   return {

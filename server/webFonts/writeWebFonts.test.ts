@@ -6,7 +6,7 @@ import { create } from 'fontkit';
 
 import { appConfig } from '../../src/config';
 import { RUNTIME_ICONS } from '../../src/pages/frame/runtimeIcons';
-import { iconUses } from './iconUsesEntry';
+import { iconUses, type IconUses } from './iconUsesEntry';
 import { ICON_FONT_FILES, subsetIconFont } from './writeWebFonts';
 
 const repoRoot = join(__dirname, '..', '..');
@@ -20,7 +20,10 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('the icon fonts of the browser build', () => {
-  const uses = iconUses();
+  let uses: IconUses;
+  beforeAll(async () => {
+    uses = await iconUses();
+  });
 
   it("name every page's icon and every glyph the runtime draws", () => {
     const icons = [

@@ -74,7 +74,7 @@ export async function writeWebFonts(
     writeWhole(woff2, await convert(readFileSync(ttf), 'woff2'));
   }
   const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'iconUsesEntry.ts'));
-  const uses: IconUses = entry.iconUses();
+  const uses: IconUses = await entry.iconUses();
   const iconFonts: WebFontsReport['iconFonts'] = [];
   for (const [family, file] of Object.entries(ICON_FONT_FILES) as [IconFontFamily, string][]) {
     const ttf = readFileSync(join(repoRoot, 'node_modules', file));

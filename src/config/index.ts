@@ -14,9 +14,10 @@ export { serviceKeys };
 export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
-    // Text parsed at once: far cheaper for the engine than a literal of every summary.
+    // Text parsed at once, cheaper for the engine than a literal; it does not grow with the pages.
     index: parseAppIndex((require('./index.jsonl') as { default: string }).default),
-    // An asset rather than code, so its size costs no parsing; start-up reads it beside the fonts.
+    // The page list and records: an asset rather than code, so the first script does not grow
+    // with the pages; start-up reads it beside the fonts.
     records: () => readBundledText(require('./pages.ndjson')),
     keys: serviceKeys(),
   }),

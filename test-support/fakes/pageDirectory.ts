@@ -21,8 +21,11 @@ export const summaryOfPage = (page: PageConfig): PageSummary => ({
 });
 
 export function directoryOf(entries: readonly PageEntry[]): PageDirectory {
+  const summaries = entries.map((entry) => summaryOfPage(entry.page));
   return {
-    summaries: entries.map((entry) => summaryOfPage(entry.page)),
+    summaries,
+    drawerSlots: summaries,
+    iconFonts: [...new Set(summaries.map((page) => page.icon.fontFamily))],
     themes: [],
     itemTextStyles: [],
     load: async () => {},

@@ -14,8 +14,8 @@ import { CPU_SLOWDOWN, framesOf, type ScrollFrames } from './scrolling';
 
 export type DrawerApp = { entries: number; configDir: string; distDir: string };
 
-/** Bumped whenever the description below changes, so that a cached app is redone. */
-const RECIPE = 'drawer-v1';
+// Bumped whenever the description below or the generated form changes, so a cached app is redone.
+const RECIPE = 'drawer-v2';
 
 export function drawerDescription(sample: AppDescription, entries: number): AppDescription {
   const own = sample.drawer.entries;

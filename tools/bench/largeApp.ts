@@ -23,7 +23,7 @@ import { articlePathOf } from '../generator/records';
 
 export const PAGE_FACTOR = 100;
 // Bumped whenever the copying below or the generated form changes, so a cached large app is redone.
-const RECIPE = 'copies-v8';
+const RECIPE = 'copies-v9';
 // Copy k of an id moves its seconds by k steps; the sample's ids span far less than one.
 const SECONDS_STEP = 100_000;
 

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { freshPage } from './measures';
 import { paintResult, paintWatchScript, type PaintProbe } from './probes';
+import { FIRST_PAINT_ID } from '../../src/app/shell/firstPaintHandoff';
 
 type ProfileNode = {
   id: number;
@@ -49,6 +50,11 @@ async function profileStart(
     await cdp.send('Profiler.start');
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(paintResult, undefined, { timeout: 25_000 });
+    // The probe first shows in the home drawn at build time; the app's own start-up runs
+    // until it takes that picture away.
+    await page.waitForFunction((id) => document.getElementById(id) === null, FIRST_PAINT_ID, {
+      timeout: 25_000,
+    });
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const sources = new Map<string, string>();
     for (const url of new Set(profile.nodes.map((node) => node.callFrame.url))) {

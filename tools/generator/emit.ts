@@ -1,13 +1,15 @@
-// Writes the generated configuration: the app's records as data (identity, a compact page
-// index, one record per page), the service keys' defaults, and the small fixed modules
-// that load them and put the bundled images through the bundler.
-import { appIndexText } from '../../src/core/config/appIndex';
+// Writes the generated configuration: the app's records as data (identity, a start-up index
+// that does not grow with the pages, the page list and one record per page), the service
+// keys' defaults, and the small fixed modules that load them and put the bundled images
+// through the bundler.
+import { appIndexText, pageRecordsText } from '../../src/core/config/appIndex';
 import type {
   AppIdentityData,
   AppIndexData,
   IconData,
   ItemData,
   PageData,
+  PageListData,
   PageRecordData,
   PageSummaryData,
   TextStyleData,
@@ -37,15 +39,14 @@ export function emitConfig(description: AppDescription, records: Records): Files
   const pages = description.pages.map((page) =>
     pageFiles(page, itemsByRoute.get(page.route) ?? new Map(), records),
   );
+  const summaries = pages.map((page) => page.summary);
   return {
     'identity.json': `${JSON.stringify(identityOf(description), null, 2)}\n`,
-    'index.jsonl': appIndexText(
-      indexOf(
-        description,
-        pages.map((page) => page.summary),
-      ),
+    'index.jsonl': appIndexText(indexOf(description, summaries)),
+    'pages.ndjson': pageRecordsText(
+      pageListOf(description, summaries),
+      pages.map((page) => page.record),
     ),
-    'pages.ndjson': pages.map((page) => `${JSON.stringify(page.record)}\n`).join(''),
     'services.json': `${JSON.stringify(serviceDefaults(description), null, 2)}\n`,
     'device.json': `${JSON.stringify(deviceDataOf(description), null, 2)}\n`,
     'keys.ts': emitKeys(),
@@ -107,13 +108,6 @@ function itemStyleOf(style: ItemStyleDescription): AppIndexData['itemStyles'][st
 function indexOf(description: AppDescription, summaries: PageSummaryData[]): AppIndexData {
   const { app, colorScheme, textTable, itemStyles, drawer } = description;
   const { brightness, ...roles } = colorScheme;
-  const position = new Map(description.pages.map((page, at) => [page.route, at]));
-  // Validation has checked that every drawer entry names a page.
-  const positionOf = (route: string) => {
-    const at = position.get(route);
-    if (at === undefined) throw new Error(`The drawer names ${route}, which is not a page.`);
-    return at;
-  };
   return {
     initialRoute: app.initialRoute,
     interstitialSpacing: app.interstitialSpacing,
@@ -135,13 +129,25 @@ function indexOf(description: AppDescription, summaries: PageSummaryData[]): App
     itemStyles: Object.fromEntries(
       Object.entries(itemStyles).map(([name, style]) => [name, itemStyleOf(style)]),
     ),
-    drawer: {
-      headerTitle: drawer.headerTitle,
-      headerSubtitle: drawer.headerSubtitle,
-      entries: drawer.entries.map((entry) => ('page' in entry ? positionOf(entry.page) : null)),
-    },
+    drawer: { headerTitle: drawer.headerTitle, headerSubtitle: drawer.headerSubtitle },
     themeGroups: [...new Set(description.pages.map((page) => page.theme))].sort(),
+    iconFonts: [...new Set(summaries.map(([, , , , font]) => font))].sort(),
+  };
+}
+
+function pageListOf(description: AppDescription, summaries: PageSummaryData[]): PageListData {
+  const position = new Map(description.pages.map((page, at) => [page.route, at]));
+  // Validation has checked that every drawer entry names a page.
+  const positionOf = (route: string) => {
+    const at = position.get(route);
+    if (at === undefined) throw new Error(`The drawer names ${route}, which is not a page.`);
+    return at;
+  };
+  return {
     pages: summaries,
+    drawer: description.drawer.entries.map((entry) =>
+      'page' in entry ? positionOf(entry.page) : null,
+    ),
   };
 }
 
@@ -284,9 +290,10 @@ export { serviceKeys };
 export const appConfig = constant(() =>
   buildAppConfig({
     identity: require('./identity.json') as AppIdentityData,
-    // Text parsed at once: far cheaper for the engine than a literal of every summary.
+    // Text parsed at once, cheaper for the engine than a literal; it does not grow with the pages.
     index: parseAppIndex((require('./index.jsonl') as { default: string }).default),
-    // An asset rather than code, so its size costs no parsing; start-up reads it beside the fonts.
+    // The page list and records: an asset rather than code, so the first script does not grow
+    // with the pages; start-up reads it beside the fonts.
     records: () => readBundledText(require('./pages.ndjson')),
     keys: serviceKeys(),
   }),

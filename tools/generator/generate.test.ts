@@ -20,7 +20,7 @@ import addFormats from 'ajv-formats';
 import { encode } from 'jpeg-js';
 
 import sample from '../sample-app/app.json';
-import { parseAppIndex } from '../../src/core/config/appIndex';
+import { parseAppIndex, parsePageList } from '../../src/core/config/appIndex';
 import { TEXT_ROLES } from '../../src/core/theme/types';
 import { emitConfig } from './emit';
 import { generate } from './generate';
@@ -600,6 +600,25 @@ describe('generate', () => {
 
     const index = parseAppIndex(readFileSync(path.join(space.outDir, 'index.jsonl'), 'utf8'));
     expect(Object.keys(index.itemStyles)).toContain(name);
+  });
+
+  it("keeps the page list out of the index that the app's script carries", async () => {
+    const space = workspace(validDescription());
+    await generate({ ...space });
+
+    const index = readFileSync(path.join(space.outDir, 'index.jsonl'), 'utf8');
+    expect(index).not.toMatch(/custompage_|"Article"|"Inner"/);
+    expect(parseAppIndex(index).iconFonts).toEqual(['FontAwesome5', 'FontAwesome5_Solid']);
+    const records = readFileSync(path.join(space.outDir, 'pages.ndjson'), 'utf8');
+    expect(parsePageList(records)).toEqual({
+      pages: [
+        [HOME, 'dashboard', 'Home', 0xf00a, 'FontAwesome5_Solid'],
+        [INNER, 'dashboard', 'Inner', 0xf00a, 'FontAwesome5_Solid'],
+        [ARTICLE, 'custom', 'Article', 0xf15c, 'FontAwesome5'],
+      ],
+      drawer: [0, null, 2],
+    });
+    expect(records.trimEnd().split('\n')).toHaveLength(4);
   });
 
   it('writes the identity as plain data for build scripts', async () => {

@@ -1,6 +1,6 @@
-// Metro's transformer with one addition: a .jsonl file (the generated page records, one
-// JSON record per line) becomes a module whose default export is its text. A long text costs
-// next to nothing to load, and the app parses a record only when its page is first looked up.
+// Metro's transformer with one addition: a .jsonl file (the generated index, what the whole
+// app shares) becomes a module whose default export is its text, which the app parses at
+// once: cheaper for the engine than the same data as an object literal.
 // The text is marked as an ES module's export: a bare string would be copied character by
 // character by the interop that `import()` goes through.
 const upstream = require('@expo/metro-config/babel-transformer');

@@ -1,4 +1,4 @@
-// Route name → screen, from the page index; the screen is built from the page's entry.
+// Route name → screen, from the page list; the screen is built from the page's entry.
 import type { ReactElement } from 'react';
 
 import { DashboardPage } from '../../pages/dashboard/DashboardPage';

@@ -1,17 +1,23 @@
-// Reads index.jsonl, the page index loaded with the app: its first line holds what the
-// whole app shares, each later line one page's summary, in generation order.
-import type { AppIndexData, AppIndexHeaderData, PageSummaryData } from './data';
+// The generated index files as text. index.jsonl is one line, what the whole app shares;
+// pages.ndjson holds the page list on its first line, then one record per page.
+import type { AppIndexData, PageListData, PageRecordData } from './data';
 
 export function parseAppIndex(text: string): AppIndexData {
-  // The lines are the elements of one list, so the engine parses the whole file at once.
-  const [header, ...pages] = JSON.parse(`[${text.trimEnd().replaceAll('\n', ',')}]`) as [
-    AppIndexHeaderData,
-    ...PageSummaryData[],
-  ];
-  return { ...header, pages };
+  return JSON.parse(text) as AppIndexData;
 }
 
 /** The file's text for `index`; `parseAppIndex` reads it back. */
-export function appIndexText({ pages, ...header }: AppIndexData): string {
-  return [header, ...pages].map((line) => `${JSON.stringify(line)}\n`).join('');
+export function appIndexText(index: AppIndexData): string {
+  return `${JSON.stringify(index)}\n`;
+}
+
+/** pages.ndjson's text: the list, then each page's record in the list's order. */
+export function pageRecordsText(list: PageListData, records: readonly PageRecordData[]): string {
+  return [list, ...records].map((line) => `${JSON.stringify(line)}\n`).join('');
+}
+
+/** The page list of pages.ndjson's text (its first line). */
+export function parsePageList(text: string): PageListData {
+  const end = text.indexOf('\n');
+  return JSON.parse(end === -1 ? text : text.slice(0, end)) as PageListData;
 }

@@ -9,7 +9,7 @@ import type {
   CrashReporterConfig,
   DrawerConfig,
   DrawerEntry,
-  PageSummary,
+  PageDirectory,
 } from './types';
 
 /** The deployment settings: generated defaults, each replaceable by the build's environment. */
@@ -58,13 +58,18 @@ export function crashReporterOf(
   return { buildId: index.buildId, dsn: keys.crashReporterDsn };
 }
 
-function drawerOf(index: AppIndexData, summaries: readonly PageSummary[]): DrawerConfig {
+function drawerOf(index: AppIndexData, pages: PageDirectory): DrawerConfig {
+  let entries: readonly DrawerEntry[] | undefined;
   return {
-    entries: index.drawer.entries.flatMap((at): DrawerEntry[] => {
-      if (at === null) return [{ kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 }];
-      const page = summaries[at];
-      return page === undefined ? [] : [{ kind: 'DrawerPageEntry', page, flags: [true, false] }];
-    }),
+    // Built on the first read: the drawer lists pages, which come with the records.
+    get entries() {
+      entries ??= pages.drawerSlots.map((page): DrawerEntry =>
+        page === null
+          ? { kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 }
+          : { kind: 'DrawerPageEntry', page, flags: [true, false] },
+      );
+      return entries;
+    },
     headerTitle: index.drawer.headerTitle,
     headerSubtitle: index.drawer.headerSubtitle,
     scrollPosition: { offset: 0 },
@@ -81,7 +86,7 @@ export function buildAppConfig({ identity, index, records, keys }: GeneratedData
     builderVersion: identity.builderVersion,
     pages,
     theme: buildAppTheme(index.colorScheme, index.textTable),
-    drawer: drawerOf(index, pages.summaries),
+    drawer: drawerOf(index, pages),
     interstitialSlots: [
       { network: 'admob', adUnitId: keys.adMobInterstitialAdUnitId },
       { network: 'facebook', placementId: keys.facebookInterstitialPlacementId },

@@ -47,8 +47,8 @@ export type AppDeviceData = {
 export type IconData = { codePoint: number; fontFamily: IconSpec['fontFamily'] };
 
 /**
- * What start-up, the drawer and link resolution know of a page without reading its record;
- * a list rather than an object, so that a large app's index stays small to load and parse.
+ * What the drawer and link resolution know of a page without reading its record; a list
+ * rather than an object, so that a large app's page list stays small to load and parse.
  */
 export type PageSummaryData = [
   route: string,
@@ -83,7 +83,10 @@ export type ItemStyleData =
   | { kind: 'heading'; title: TextStyleData; subtitle: TextStyleData; insets: InsetsData }
   | { kind: 'nativeAd'; color: number; insets: InsetsData; border: BorderData };
 
-/** index.jsonl (see appIndex.ts): loaded with the app; it grows only by one summary per page. */
+/**
+ * index.jsonl (see appIndex.ts): what the whole app shares, loaded with the app. It does not
+ * grow with the pages: their list is the first line of pages.ndjson, loaded with the records.
+ */
 export type AppIndexData = {
   initialRoute: string;
   interstitialSpacing: number;
@@ -93,20 +96,20 @@ export type AppIndexData = {
   colorScheme: ColorScheme;
   textTable: GeneratedTextTable;
   itemStyles: Record<string, ItemStyleData>;
-  drawer: {
-    headerTitle: string;
-    headerSubtitle: string;
-    /** each a page's position in `pages`, or null for a divider */
-    entries: (number | null)[];
-  };
+  drawer: { headerTitle: string; headerSubtitle: string };
   /** the theme groups the pages use */
   themeGroups: PageThemeGroup[];
-  /** every routable page, in generation order; pages.ndjson holds their records in the same order */
-  pages: PageSummaryData[];
+  /** the icon fonts the pages' icons draw in */
+  iconFonts: IconData['fontFamily'][];
 };
 
-/** The first line of index.jsonl: the index without its pages. */
-export type AppIndexHeaderData = Omit<AppIndexData, 'pages'>;
+/** The first line of pages.ndjson: every routable page, and the drawer's entries. */
+export type PageListData = {
+  /** in generation order; the records follow in the same order, one line each */
+  pages: PageSummaryData[];
+  /** each a page's position in `pages`, or null for a divider */
+  drawer: (number | null)[];
+};
 
 /** [owner route, key]: where an item is stored. */
 export type RefData = [ownerRoute: string, key: string];
@@ -152,7 +155,8 @@ export type ItemData =
 export type PageRecordData = { page: PageData; items: [key: string, item: ItemData][] };
 
 /**
- * pages.ndjson: one page record per line, as JSON, in index order; an asset that start-up
- * reads as text, parsing a record only when its page is first looked up.
+ * pages.ndjson: the page list (`PageListData`) on its first line, then one page record per
+ * line, as JSON, in the list's order; an asset that start-up reads as text, parsing a
+ * record only when its page is first looked up.
  */
 export type PageRecordsData = string;

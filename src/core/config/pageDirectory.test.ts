@@ -1,6 +1,6 @@
 import { sampleColorScheme } from '../../../test-support/fakes/colorScheme';
 import { TEXT_ROLES, type GeneratedTextTable } from '../theme/types';
-import type { AppIndexData, PageRecordData } from './data';
+import type { AppIndexData, PageListData, PageRecordData } from './data';
 import { createPageDirectory } from './pageDirectory';
 import type { DashboardConfig, PageCard } from './types';
 
@@ -20,11 +20,12 @@ const icon = { codePoint: 0xf15c, fontFamily: 'FontAwesome5' } as const;
 
 const index: Pick<
   AppIndexData,
-  'pages' | 'itemStyles' | 'themeGroups' | 'colorScheme' | 'textTable'
+  'itemStyles' | 'themeGroups' | 'colorScheme' | 'textTable' | 'iconFonts'
 > = {
   colorScheme: sampleColorScheme,
   textTable: Object.fromEntries(TEXT_ROLES.map((role) => [role, text])) as GeneratedTextTable,
   themeGroups: ['customPage', 'dashboard'],
+  iconFonts: [icon.fontFamily],
   itemStyles: {
     card: {
       kind: 'card',
@@ -43,11 +44,15 @@ const index: Pick<
       border: { color: 0, width: 0, drawn: false, radius: 10 },
     },
   },
+};
+const list: PageListData = {
   pages: [
     [DASHBOARD, 'dashboard', 'Home', icon.codePoint, icon.fontFamily],
     [ARTICLE, 'custom', 'Article', icon.codePoint, icon.fontFamily],
     [BROKEN, 'custom', 'Never read', icon.codePoint, icon.fontFamily],
   ],
+  // a divider, and a position no page has
+  drawer: [1, null, 0, 7],
 };
 const records: PageRecordData[] = [
   {
@@ -71,7 +76,10 @@ const records: PageRecordData[] = [
   },
 ];
 // The third record is not valid JSON: looking up the other pages must never read it.
-const recordsText = [...records.map((r) => JSON.stringify(r)), '{'].join('\n');
+const recordsText = [list, ...records]
+  .map((line) => JSON.stringify(line))
+  .concat('{')
+  .join('\n');
 async function directory() {
   const pages = createPageDirectory({ index, records: async () => recordsText });
   await pages.load();
@@ -129,11 +137,18 @@ describe('createPageDirectory', () => {
     async (route) => expect((await directory()).entryOf(route)).toBeUndefined(),
   );
 
-  it('loads the records once, and refuses to build a page before they are loaded', async () => {
+  it('lists the pages and the drawer from the records, skipping a drawer position no page has', async () => {
+    const pages = await directory();
+    expect(pages.summaries.map((page) => page.title)).toEqual(['Home', 'Article', 'Never read']);
+    expect(pages.drawerSlots.map((page) => page?.title ?? null)).toEqual(['Article', null, 'Home']);
+  });
+
+  it('loads the records once, and refuses to list or build pages before they are loaded', async () => {
     const records = jest.fn(async () => recordsText);
     const pages = createPageDirectory({ index, records });
-    expect(pages.summaries.map((page) => page.title)).toEqual(['Home', 'Article', 'Never read']);
     expect(() => pages.entryOf(ARTICLE)).toThrow('The page records are not loaded');
+    expect(() => pages.summaries).toThrow('The page records are not loaded');
+    expect(() => pages.drawerSlots).toThrow('The page records are not loaded');
     await Promise.all([pages.load(), pages.load()]);
     expect(pages.entryOf(ARTICLE)?.page.title).toBe('Article');
     expect(records).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 // Builds page entries from the generated data on demand: the index is read at start, the
-// records' text is loaded once (`load`), and a page's record is parsed and built the first
-// time the page is looked up.
+// records' text, whose first line lists the pages, is loaded once (`load`), and a page's
+// record is parsed and built the first time the page is looked up.
 import type { TextStyle } from 'react-native';
 
 import { argbToCss } from '../theme/color';
@@ -13,6 +13,7 @@ import type {
   ItemData,
   ItemStyleData,
   PageData,
+  PageListData,
   PageRecordData,
   PageRecordsData,
   PageSummaryData,
@@ -55,10 +56,36 @@ export const summaryOf = ([
 type ResolvedStyle = { title: TextStyle; subtitle: TextStyle };
 
 export type DirectorySources = {
-  index: Pick<AppIndexData, 'pages' | 'itemStyles' | 'themeGroups' | 'colorScheme' | 'textTable'>;
-  /** the records' text; on the web a chunk of its own, so the first script stays small */
+  index: Pick<
+    AppIndexData,
+    'itemStyles' | 'themeGroups' | 'colorScheme' | 'textTable' | 'iconFonts'
+  >;
+  /** the records' text; on the web a file of its own, so the first script stays small */
   records: () => Promise<PageRecordsData>;
 };
+
+/** What the records' first line gives: the pages in order, and where each one is. */
+type PageList = {
+  summaries: readonly PageSummary[];
+  position: ReadonlyMap<string, number>;
+  drawerSlots: readonly (PageSummary | null)[];
+};
+
+function pageListOf(data: PageListData): PageList {
+  const summaries = data.pages.map(summaryOf);
+  return {
+    summaries,
+    position: new Map(summaries.map((page, at) => [page.routeName, at])),
+    drawerSlots: data.drawer.flatMap((at) => {
+      if (at === null) return [null];
+      const page = summaries[at];
+      return page === undefined ? [] : [page];
+    }),
+  };
+}
+
+const notLoaded = (what: string) =>
+  new Error(`The page records are not loaded; ${what} needs them.`);
 
 export function createPageDirectory({ index, records }: DirectorySources): PageDirectory {
   // Pages of one theme group share one immutable theme, so no page builds its own.
@@ -69,8 +96,6 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
     ]),
   );
   const themeOf = (group: PageThemeGroup) => groupThemes.get(group) as ThemeConfig;
-  const summaries = index.pages.map(summaryOf);
-  const position = new Map(summaries.map((page, at) => [page.routeName, at]));
   const textStyles = new Map<string, ResolvedStyle>();
   for (const [name, style] of Object.entries(index.itemStyles)) {
     if (style.kind === 'nativeAd') continue;
@@ -83,12 +108,14 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   }
   const built = new Map<string, PageEntry>();
   let lines: readonly string[] | undefined;
+  let list: PageList | undefined;
   let loading: Promise<void> | undefined;
 
   const load = () => {
     loading ??= records().then(
       (text) => {
         lines = text.split('\n');
+        list = pageListOf(JSON.parse(lines[0] ?? '') as PageListData);
       },
       (error: unknown) => {
         // A later call tries again.
@@ -102,13 +129,13 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   const entryOf = (route: string): PageEntry | undefined => {
     const cached = built.get(route);
     if (cached !== undefined) return cached;
-    const at = position.get(route);
-    const summary = at === undefined ? undefined : summaries[at];
-    if (summary === undefined) return undefined;
     // Start-up loads the records before anything is drawn, so only a caller that skipped it gets here.
-    if (lines === undefined)
-      throw new Error(`The page records are not loaded; ${route} needs them.`);
-    const text = lines[at as number];
+    if (list === undefined || lines === undefined) throw notLoaded(route);
+    const at = list.position.get(route);
+    const summary = at === undefined ? undefined : list.summaries[at];
+    if (summary === undefined) return undefined;
+    // The list is the first line, page records follow.
+    const text = lines[(at as number) + 1];
     if (text === undefined) return undefined;
     const entry = buildEntry(summary, JSON.parse(text) as PageRecordData, {
       styles: index.itemStyles,
@@ -120,7 +147,15 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
   };
 
   return {
-    summaries,
+    get summaries() {
+      if (list === undefined) throw notLoaded('the page list');
+      return list.summaries;
+    },
+    get drawerSlots() {
+      if (list === undefined) throw notLoaded('the drawer');
+      return list.drawerSlots;
+    },
+    iconFonts: index.iconFonts,
     themes: [...groupThemes.values()],
     itemTextStyles: [...textStyles.values()].flatMap((style) => [style.title, style.subtitle]),
     load,

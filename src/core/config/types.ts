@@ -203,10 +203,17 @@ export type PageSummary = {
   readonly icon: IconSpec;
 };
 
-/** Every routable page of the app; a page's entry is built when it is first looked up. */
+/**
+ * Every routable page of the app; a page's entry is built when it is first looked up. The
+ * page list comes with the records, so `summaries` and `drawerSlots` need `load` too.
+ */
 export type PageDirectory = {
   /** every page, in generation order */
   readonly summaries: readonly PageSummary[];
+  /** the drawer's entries in order: a page, or null for a divider */
+  readonly drawerSlots: readonly (PageSummary | null)[];
+  /** the icon fonts the pages' icons draw in */
+  readonly iconFonts: readonly IconSpec['fontFamily'][];
   /** the themes of the pages' theme groups, shared by the pages of each group */
   readonly themes: readonly ThemeConfig[];
   /** the text styles items are drawn in, resolved once; start-up loads their faces */

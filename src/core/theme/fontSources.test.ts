@@ -6,19 +6,24 @@ import { firstPageFonts, fontsToLoad, remainingFonts } from './fontSources';
 import { resolveStyle } from './fontProvider';
 
 describe('fontsToLoad', () => {
-  it('loads the faces and icon fonts the records use, and no others', () => {
+  it('loads the faces and icon fonts the records use, and no others, without the records', () => {
     const heading = resolveStyle('Lato', { size: 20, weight: 700, italic: false, color: 0 });
-    const page = { icon: { codePoint: 0xf15c, fontFamily: 'FontAwesome5' }, theme: undefined };
+    const notLoaded = () => {
+      throw new Error('the records are not loaded');
+    };
     const config = {
       theme: {
         textTable: {
           h1: resolveStyle('Roboto', { size: 96, weight: 300, italic: false, color: 0 }),
         },
       },
-      drawer: { entries: [{ kind: 'DrawerPageEntry', page }] },
-      // pages are built on demand: their themes and item styles are listed beside them
+      // Start-up asks for every font when the records did not load: the page list comes with
+      // them, so the icon fonts, themes and item styles are listed beside it.
       pages: {
-        summaries: [page],
+        get summaries() {
+          return notLoaded();
+        },
+        iconFonts: ['FontAwesome5'],
         themes: [],
         itemTextStyles: [heading],
         entryOf: () => {

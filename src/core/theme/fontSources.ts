@@ -114,13 +114,13 @@ function sourcesOf(names: Iterable<string>): Record<string, FontSource> {
 /**
  * Every font the records of `config` draw with: the text faces their resolved
  * styles name and the icon fonts of their icons, plus the frame's icon font.
- * Pages are read only through their summaries (for icons) and the directory's shared
- * themes and item styles, so the walk does not grow with the pages' records.
+ * Pages are read only through the directory's icon fonts, shared themes and item styles,
+ * so the walk does not grow with the pages and needs no records.
  */
 export function fontsToLoad(config: AppConfig): Record<string, FontSource> {
   const names = fontFamiliesIn([config.theme, config.pages.themes, config.pages.itemTextStyles]);
   names.add(FRAME_ICON_FONT);
-  for (const page of config.pages.summaries) names.add(page.icon.fontFamily);
+  for (const family of config.pages.iconFonts) names.add(family);
   return sourcesOf(names);
 }
 
