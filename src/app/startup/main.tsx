@@ -19,9 +19,6 @@ import type { AppServices } from '../../core/AppServices';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { firstPageFonts, fontsToLoad, remainingFonts } from '../../core/theme/fontSources';
 import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
-import { AppShell } from '../shell/AppShell';
-import { FirstPaintHandoff } from '../shell/FirstPaintHandoff';
-import { RecordsGate } from '../shell/RecordsGate';
 import { createAppState } from '../../core/AppState';
 import {
   EVENT_SAMPLE_RATE,
@@ -30,6 +27,7 @@ import {
   tagActivityFromHint,
 } from './crashReporterSettings';
 import { afterFirstFrame } from '../../core/afterFirstFrame';
+import { prepareRootModules, rootModules } from './rootModules';
 import { markStartup } from './startupMarks';
 
 /** The reporter's own words when its options cannot be applied; the cause may hold the DSN. */
@@ -127,6 +125,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
 
   crashReporter.setUser(config.crashReporter.buildId);
   for (const [key, value] of scopeExtras(config)) crashReporter.setExtra(key, value);
+  const stopPreparingRoot = prepareRootModules();
 
   const ads = await adsStarted;
   markStartup('ads');
@@ -161,14 +160,8 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
     afterFirstFrame: whenFirstFrameIsUp,
   };
   analytics.startFirebase((observer) => navigationService.addListener(observer));
-  const Root = () => (
-    <FirstPaintHandoff>
-      <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
-        <AppShell services={services} />
-      </RecordsGate>
-    </FirstPaintHandoff>
-  );
-  attachRoot(Root);
+  stopPreparingRoot();
+  attachRoot(rootModules().appRoot(services, recordsReady));
   markStartup('root');
   const first = await firstFonts;
   // The other faces are offered, not loaded: a browser fetches each once a page draws in it.

@@ -1,0 +1,19 @@
+// The app's root; start-up evaluates this module late (rootModules.ts).
+import type { ComponentType } from 'react';
+
+import type { AppServices } from '../../core/AppServices';
+import { AppShell } from '../shell/AppShell';
+import { FirstPaintHandoff } from '../shell/FirstPaintHandoff';
+import { RecordsGate } from '../shell/RecordsGate';
+
+/** The shell, behind the records' gate, taking over from the page drawn at build time. */
+export function appRoot(services: AppServices, recordsReady: boolean): ComponentType {
+  const { config } = services;
+  return () => (
+    <FirstPaintHandoff>
+      <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
+        <AppShell services={services} />
+      </RecordsGate>
+    </FirstPaintHandoff>
+  );
+}
