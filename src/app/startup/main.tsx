@@ -1,7 +1,6 @@
 // The entry point's sequence, once per process: configuration, crash reporter,
 // ads, then Firebase, the app shell as the root, and the analytics launch.
 import '../laterChunk';
-import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { initializeAds } from '../../ads/initializeAds';
@@ -27,6 +26,7 @@ import {
   tagActivityFromHint,
 } from './crashReporterSettings';
 import { afterFirstFrame } from '../../core/afterFirstFrame';
+import { attachRoot as attachAppRoot } from './attachRoot';
 import { prepareRootModules, rootModules } from './rootModules';
 import { markStartup } from './startupMarks';
 
@@ -49,7 +49,7 @@ export type StartupOptions = {
  * launch event included, has run.
  */
 export async function main(platform: Platform, options: StartupOptions = {}): Promise<AppServices> {
-  const attachRoot = options.attachRoot ?? registerRootComponent;
+  const attachRoot = options.attachRoot ?? attachAppRoot;
   const print = options.print ?? console.log;
   const devLog = options.devLog ?? console.log;
   const whenFirstFrameIsUp = options.afterFirstFrame ?? afterFirstFrame;
