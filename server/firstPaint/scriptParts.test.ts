@@ -68,19 +68,20 @@ const logOf = (scripts: string[]) => {
 describe('partLines', () => {
   it.each([
     [1, [[0, 8]]],
+    // The runtime's two lines are the largest piece.
     [
       2,
       [
-        [0, 4],
-        [4, 8],
+        [0, 2],
+        [2, 8],
       ],
     ],
     [
       3,
       [
         [0, 2],
-        [2, 5],
-        [5, 8],
+        [2, 4],
+        [4, 8],
       ],
     ],
     // No more parts than module definitions to start them.
@@ -95,6 +96,17 @@ describe('partLines', () => {
     ],
   ])('cuts into %i part(s) at module definitions only', (count, expected) => {
     expect(partLines(BUNDLE, count).map(({ start, end }) => [start, end])).toEqual(expected);
+  });
+
+  it('gives a module larger than the others a part of its own, so that no part waits for more', () => {
+    const small = (id: number) => `__d(function(g){g.log.push(${id});},${id},[]);`;
+    const large = `__d(function(g){g.log.push('${'x'.repeat(400)}');},9,[]);`;
+    const lines = ['var a=0;', small(1), small(2), large, small(3), small(4), '__r(1);'];
+    expect(partLines(lines, 3).map(({ start, end }) => [start, end])).toEqual([
+      [0, 3],
+      [3, 4],
+      [4, 7],
+    ]);
   });
 
   it.each([
@@ -144,7 +156,7 @@ describe('splitAppScript', () => {
     const dist = exportWith(BUNDLE.join('\n'));
     const [first] = splitAppScript(dist, URL, 2);
     const part = readFileSync(join(dist, first!), 'utf8');
-    expect(part).toBe(`${[COMPILE_HINT, ...BUNDLE.slice(0, 4)].join('\n')}\n`);
+    expect(part).toBe(`${[COMPILE_HINT, ...BUNDLE.slice(0, 2)].join('\n')}\n`);
     expect(existsSync(join(dist, `${first}.map`))).toBe(false);
   });
 });

@@ -17,8 +17,11 @@ import {
 /** Chromium's explicit compile hint: on a script's first line, all its functions are eager. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Parts a phone's browser compiles at once; more gained nothing in a cold start here. */
-const PART_COUNT = 4;
+/**
+ * Parts a phone's browser compiles at once. The largest module, React DOM, is about a quarter
+ * of the script, so four parts could not be even; with five it is a part of its own.
+ */
+const PART_COUNT = 5;
 
 // The bundler writes one module definition a line (a module may go on over further lines),
 // after its runtime, and the run statements last.
@@ -29,10 +32,11 @@ const RUN_LINE = '__r(';
 export type PartLines = { start: number; end: number };
 
 /**
- * Cuts the bundle's lines into at most `count` parts of about the same size, each starting
- * at a module definition. The runtime stays in the first part and the run statements in the
- * last, so the parts run as the whole did when run in order. The bundle's comments (source
- * map and debug id) go: each part names its own map.
+ * Cuts the bundle's lines into at most `count` parts, each starting at a module definition,
+ * with the largest part as small as such cuts allow: the parts compile side by side, so the
+ * largest one's compile is the wait. The runtime stays in the first part and the run
+ * statements in the last, so the parts run as the whole did when run in order. The bundle's
+ * comments (source map and debug id) go: each part names its own map.
  */
 export function partLines(lines: readonly string[], count: number): PartLines[] {
   const firstRun = lines.findIndex((line) => line.startsWith(RUN_LINE));
@@ -42,18 +46,35 @@ export function partLines(lines: readonly string[], count: number): PartLines[] 
   if (lines.slice(end).some((line) => line.trim() !== '' && !line.startsWith('//'))) {
     throw new Error('the script goes on after its run statements');
   }
-  const total = lines.slice(0, end).reduce((sum, line) => sum + line.length + 1, 0);
-  const parts: PartLines[] = [{ start: 0, end }];
-  let size = 0;
-  for (let at = 0; at < firstRun; at += 1) {
-    const due = (total * parts.length) / count;
-    if (parts.length < count && size >= due && lines[at]!.startsWith(MODULE_LINE)) {
-      parts[parts.length - 1]!.end = at;
-      parts.push({ start: at, end });
-    }
-    size += lines[at]!.length + 1;
+  // Where a part may start, and the size of the text up to each line.
+  const starts = [0];
+  const sizeBefore = [0];
+  for (let at = 0; at < end; at += 1) {
+    if (at > 0 && at < firstRun && lines[at]!.startsWith(MODULE_LINE)) starts.push(at);
+    sizeBefore.push(sizeBefore[at]! + lines[at]!.length + 1);
   }
-  return parts;
+  const size = (from: number, to: number) => sizeBefore[to]! - sizeBefore[from]!;
+  // The parts that keep to `limit` characters where they can: each takes the pieces between
+  // possible starts while they fit (a larger piece makes a part of its own).
+  const packed = (limit: number): PartLines[] => {
+    const parts: PartLines[] = [{ start: 0, end }];
+    starts.slice(1).forEach((start, index) => {
+      const part = parts.at(-1)!;
+      if (size(part.start, starts[index + 2] ?? end) > limit) {
+        part.end = start;
+        parts.push({ start, end });
+      }
+    });
+    return parts;
+  };
+  // The smallest limit whose packing needs no more than `count` parts.
+  let [low, high] = [0, size(0, end)];
+  while (low < high) {
+    const limit = Math.floor((low + high) / 2);
+    if (packed(limit).length <= count) high = limit;
+    else low = limit + 1;
+  }
+  return packed(high);
 }
 
 /**

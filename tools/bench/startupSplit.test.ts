@@ -44,6 +44,20 @@ describe('splitStartup', () => {
     expect(split.evaluation).toBe(75);
   });
 
+  it('counts a root drawn as it is attached in attaching it, and nothing after', () => {
+    const split = splitStartup({
+      scriptsArrived: 40,
+      marks: marks([
+        ['fonts', 130],
+        ['root', 160],
+        ['analytics', 161],
+      ]),
+      painted: 158,
+    });
+    expect(split['attach root']).toBe(30);
+    expect(split['first render and paint']).toBe(0);
+  });
+
   it('leaves a missing mark unmeasured and counts its time in the next phase', () => {
     const split = splitStartup({
       scriptsArrived: 40,

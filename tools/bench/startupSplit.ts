@@ -55,6 +55,7 @@ export function splitStartup(timeline: StartupTimeline): Record<Phase, number> {
     split[PHASE_ENDING_AT[step]] = at === undefined ? Number.NaN : at - previous;
     if (at !== undefined) previous = at;
   }
-  split['first render and paint'] = timeline.painted - previous;
+  // The browser build draws the root as it attaches it: that render is in 'attach root'.
+  split['first render and paint'] = Math.max(0, timeline.painted - previous);
   return split;
 }

@@ -204,6 +204,36 @@ describe('start-up', () => {
     expect(timeline.filter((step) => step.startsWith('fonts offered'))).toEqual([]);
   });
 
+  it("evaluates the root's modules while the ads start, not before start-up begins", async () => {
+    const order: string[] = [];
+    // A module of the root's that no other test mocks, so this registry evaluates it afresh.
+    jest.doMock('../shell/RecordsGate', () => {
+      order.push('root evaluated');
+      return { RecordsGate: () => null };
+    });
+    const { platform } = createFakePlatform();
+    // The ads' start waits for a timer, as for a network's answer.
+    platform.deviceInfo.androidApiLevel = () => {
+      order.push('ads waiting');
+      return new Promise((resolve) => setTimeout(() => resolve(34), 10));
+    };
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      const { main: isolatedMain } = await import('./main');
+      order.push('start-up loaded');
+      await isolatedMain(platform, {
+        attachRoot: () => order.push('root attached'),
+        print: () => {},
+        devLog: () => {},
+        afterFirstFrame: fakeIdleTasks().afterFirstFrame,
+      });
+      const { BackendClient: IsolatedClient } =
+        await import('../../telemetry/backend/BackendClient');
+      clearTimeout(IsolatedClient.instance?.pingTimer);
+    });
+    expect(order).toEqual(['start-up loaded', 'ads waiting', 'root evaluated', 'root attached']);
+  });
+
   it('never writes the DSN to a log line', async () => {
     const { lines } = await start({ apiLevel: () => Promise.reject(new Error('x')) });
     expect(lines.length).toBeGreaterThan(0);

@@ -1,8 +1,7 @@
 // The entry point's sequence, once per process: configuration, crash reporter,
 // ads, then Firebase, the app shell as the root, and the analytics launch.
 import '../laterChunk';
-import { registerRootComponent } from 'expo';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { initializeAds } from '../../ads/initializeAds';
 import { appConfig, loadSearchIndex } from '../../config';
@@ -19,9 +18,6 @@ import type { AppServices } from '../../core/AppServices';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { firstPageFonts, fontsToLoad, remainingFonts } from '../../core/theme/fontSources';
 import { createPlaybackStatus } from '../../core/navigation/playbackStatus';
-import { AppShell } from '../shell/AppShell';
-import { FirstPaintHandoff } from '../shell/FirstPaintHandoff';
-import { RecordsGate } from '../shell/RecordsGate';
 import { createAppState } from '../../core/AppState';
 import {
   EVENT_SAMPLE_RATE,
@@ -30,6 +26,8 @@ import {
   tagActivityFromHint,
 } from './crashReporterSettings';
 import { afterFirstFrame } from '../../core/afterFirstFrame';
+import { attachRoot as attachAppRoot } from './attachRoot';
+import { prepareRootModules, rootModules } from './rootModules';
 import { markStartup } from './startupMarks';
 
 /** The reporter's own words when its options cannot be applied; the cause may hold the DSN. */
@@ -51,7 +49,7 @@ export type StartupOptions = {
  * launch event included, has run.
  */
 export async function main(platform: Platform, options: StartupOptions = {}): Promise<AppServices> {
-  const attachRoot = options.attachRoot ?? registerRootComponent;
+  const attachRoot = options.attachRoot ?? attachAppRoot;
   const print = options.print ?? console.log;
   const devLog = options.devLog ?? console.log;
   const whenFirstFrameIsUp = options.afterFirstFrame ?? afterFirstFrame;
@@ -127,6 +125,7 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
 
   crashReporter.setUser(config.crashReporter.buildId);
   for (const [key, value] of scopeExtras(config)) crashReporter.setExtra(key, value);
+  const stopPreparingRoot = prepareRootModules();
 
   const ads = await adsStarted;
   markStartup('ads');
@@ -167,18 +166,8 @@ export async function main(platform: Platform, options: StartupOptions = {}): Pr
       .then((first) => platform.fonts.offer(remainingFonts(fontsToLoad(config), first)))
       .catch(reportFontError);
   };
-  const Root = () => {
-    // Once the root's first frame is up; a root taken down before then offers nothing.
-    useEffect(() => whenFirstFrameIsUp(offerRemainingFonts), []);
-    return (
-      <FirstPaintHandoff>
-        <RecordsGate ready={recordsReady} load={config.pages.load} theme={config.theme}>
-          <AppShell services={services} />
-        </RecordsGate>
-      </FirstPaintHandoff>
-    );
-  };
-  attachRoot(Root);
+  stopPreparingRoot();
+  attachRoot(rootModules().appRoot(services, recordsReady, offerRemainingFonts));
   markStartup('root');
   analytics.setUpAnalytics(config);
   markStartup('analytics');

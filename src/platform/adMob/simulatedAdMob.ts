@@ -6,7 +6,7 @@ import {
   settleLoad,
   type Simulation,
 } from '../simulatedAds/network';
-import { createSimulatedBannerAd } from './simulatedBannerAd';
+import type * as BannerModule from './simulatedBannerAd';
 import type {
   AdMobAdapterStatus,
   AdMobBridge,
@@ -87,7 +87,9 @@ export function createSimulatedAdMob(simulation: Simulation): Omit<AdMobBridge, 
         }),
       ),
     createBannerAd: (adUnitId, handlers) =>
-      createSimulatedBannerAd(
+      // The banner's module, with its view, is evaluated with the first banner.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./simulatedBannerAd') as typeof BannerModule).createSimulatedBannerAd(
         simulation,
         adUnitId,
         handlers,

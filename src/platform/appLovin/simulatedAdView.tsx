@@ -10,9 +10,6 @@ import { settleLoad, type Simulation } from '../simulatedAds/network';
 import { BannerCreative } from '../simulatedAds/viewCreatives';
 import type { AppLovinAdViewProps } from './types';
 
-/** MAX's default banner refresh interval. */
-export const DEFAULT_REFRESH_MS = 30_000;
-
 /** MAX treats screens whose shorter side is at least 600 points as tablets. */
 export function appLovinBannerSize(width: number, height: number) {
   return Math.min(width, height) >= 600 ? { width: 728, height: 90 } : { width: 320, height: 50 };

@@ -9,11 +9,14 @@ import {
   showInterstitialLayer,
   type Simulation,
 } from '../simulatedAds/network';
-import { createSimulatedAdView, DEFAULT_REFRESH_MS } from './simulatedAdView';
+import { lateView } from '../simulatedAds/lateView';
+import type * as AdViewModule from './simulatedAdView';
 import type { AppLovinBridge, AppLovinInterstitialEvent } from './types';
 
 /** MAX's error code for a request that no network fills. */
 export const MAX_NO_FILL = 204;
+/** MAX's default banner refresh interval. */
+const DEFAULT_REFRESH_MS = 30_000;
 
 export function createSimulatedAppLovin(
   simulation: Simulation,
@@ -91,6 +94,12 @@ export function createSimulatedAppLovin(
         },
       });
     },
-    AdView: createSimulatedAdView(simulation, refreshMs),
+    AdView: lateView(() =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+      (require('./simulatedAdView') as typeof AdViewModule).createSimulatedAdView(
+        simulation,
+        refreshMs,
+      ),
+    ),
   } satisfies AppLovinBridge;
 }

@@ -2,10 +2,18 @@
 // or "error", then "displayed", "logging_impression" and "dismissed") follow a load and a
 // show, and the banner and native views.
 import { settleLoad, showInterstitialLayer, type Simulation } from '../simulatedAds/network';
-import { createSimulatedMetaViews, META_NO_FILL } from './simulatedViews';
+import { lateView } from '../simulatedAds/lateView';
+import { META_NO_FILL } from './noFill';
+import type * as ViewsModule from './simulatedViews';
 import type { MetaAdsBridge, MetaInterstitialResult, MetaInterstitialResultName } from './types';
 
 export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
+  let made: ReturnType<typeof ViewsModule.createSimulatedMetaViews> | undefined;
+  const views = () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first drawn
+    (made ??= (require('./simulatedViews') as typeof ViewsModule).createSimulatedMetaViews(
+      simulation,
+    ));
   let handler: ((result: MetaInterstitialResult) => void) | undefined;
   let held: { placementId: string; state: 'loading' | 'loaded' | 'showing' } | undefined;
   const raise = (name: MetaInterstitialResultName, value: object) => handler?.({ name, value });
@@ -61,6 +69,7 @@ export function createSimulatedMetaAds(simulation: Simulation): MetaAdsBridge {
         handler = next;
       },
     },
-    ...createSimulatedMetaViews(simulation),
+    BannerView: lateView(() => views().BannerView),
+    NativeAdView: lateView(() => views().NativeAdView),
   } satisfies MetaAdsBridge;
 }

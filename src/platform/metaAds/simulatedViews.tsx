@@ -8,10 +8,8 @@ import { useScreenShown } from '@/core/navigation/screenShown';
 
 import { settleLoad, type SimulatedFormat, type Simulation } from '../simulatedAds/network';
 import { BannerCreative, NativeCreative } from '../simulatedAds/viewCreatives';
+import { META_NO_FILL } from './noFill';
 import type { MetaAdsBridge, MetaBannerProps, MetaNativeAdProps } from './types';
-
-/** Meta's error for a request that no ad fills. */
-export const META_NO_FILL = { error_code: 1001, error_message: 'No fill' } as const;
 
 type Result<N extends string> = { name: N; value: unknown };
 
