@@ -95,6 +95,16 @@ describe('AppDrawer', () => {
       expect(idleTasks.pending()).toBe(0);
     });
 
+    it('builds nothing of the page again when it builds the panel, so the banner keeps its choice', () => {
+      const { idleTasks } = showDrawerPage();
+      // A view drawn again holds props of its own drawing.
+      const page = () => screen.getByLabelText('Drawer page', { includeHiddenElements: true });
+      const before = page().props;
+      idleTasks.idle();
+      expect(panel()).toBeTruthy();
+      expect(page().props).toBe(before);
+    });
+
     it('builds it at once when opened before the thread was idle, and keeps it once closed', () => {
       const { idleTasks } = showDrawerPage();
       openDrawer();

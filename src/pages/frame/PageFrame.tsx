@@ -110,21 +110,26 @@ function useDrawerFocus(open: boolean, button: RefObject<View | null>) {
 }
 
 /**
- * Whether the drawer's panel is built, and how to build it at once. It is built closed (inert
- * and hidden) once the page is up and the thread is idle, as a transition that gives way to
- * the reader's taps, so that opening it is only the slide; opened before that, it is built
- * at once. What was scheduled is cancelled once the panel is built or the frame is gone. The
- * page drawn at build time runs no effects: nothing of the panel is in it.
+ * The drawer's panel. It is built closed (inert and hidden) once the page is up and the
+ * thread is idle, as a transition that gives way to the reader's taps, so that opening it is
+ * only the slide; opened before that, it is built at once, and kept once closed. What was
+ * scheduled is cancelled once the panel is built or the frame is gone. The page drawn at
+ * build time runs no effects: nothing of the panel is in it. Its state is its own, so that
+ * building it builds nothing of the frame again (and the banner makes no new choice).
  */
-function useDrawerPanel(hasDrawer: boolean): [built: boolean, build: () => void] {
+function DrawerPanel({ open }: { open: boolean }) {
   const { afterFirstFrame } = useAppServices();
-  const [built, setBuilt] = useState(false);
+  const [idleBuilt, setIdleBuilt] = useState(false);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const built = idleBuilt || opened;
   useEffect(() => {
-    if (!hasDrawer || built) return undefined;
-    return afterFirstFrame(() => startTransition(() => setBuilt(true)));
-  }, [afterFirstFrame, hasDrawer, built]);
-  const build = useCallback(() => setBuilt(true), []);
-  return [built, build];
+    if (built) return undefined;
+    return afterFirstFrame(() => startTransition(() => setIdleBuilt(true)));
+  }, [afterFirstFrame, built]);
+  // The panel's code (with the virtualised list) is in the later chunk, fetched when the
+  // thread is first idle.
+  return built ? <AppDrawer open={open} /> : null;
 }
 
 export function PageFrame({ description, children }: Props) {
@@ -133,13 +138,7 @@ export function PageFrame({ description, children }: Props) {
   const { searchBar, searchResults, onQuery } = useSearchHolders();
   const hasDrawer = description.navigationType === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The panel's code (with the virtualised list) is in the later chunk, fetched when the
-  // thread is first idle.
-  const [drawerBuilt, buildDrawer] = useDrawerPanel(hasDrawer);
-  const openDrawer = useCallback(() => {
-    buildDrawer();
-    setDrawerOpen(true);
-  }, [buildDrawer]);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const { direction } = useLocale();
   const labels = useLabels();
@@ -209,7 +208,7 @@ export function PageFrame({ description, children }: Props) {
               swipeEdgeWidth={SWIPE_EDGE_WIDTH}
               drawerStyle={{ backgroundColor: theme.colors.background }}
               overlayAccessibilityLabel={labels.closeDrawer}
-              renderDrawerContent={() => (drawerBuilt ? <AppDrawer open={drawerOpen} /> : null)}
+              renderDrawerContent={() => <DrawerPanel open={drawerOpen} />}
             >
               <DrawerSwipeArea edgeWidth={SWIPE_EDGE_WIDTH} onOpen={openDrawer}>
                 {/* Behind the open drawer, out of reach until it closes. */}
