@@ -204,8 +204,20 @@ describe('start-up', () => {
     expect(timeline.filter((step) => step.startsWith('fonts offered'))).toEqual([]);
   });
 
-  it("evaluates the root's modules while the ads start, not before start-up begins", async () => {
+  it.each([
+    [
+      'the browser build, while the ads start',
+      'rootModules.web',
+      ['start-up loaded', 'ads waiting', 'root evaluated', 'root attached'],
+    ],
+    [
+      'a device, with the bundle',
+      'rootModules',
+      ['root evaluated', 'start-up loaded', 'ads waiting', 'root attached'],
+    ],
+  ])("evaluates the root's modules in %s", async (_, file, expected) => {
     const order: string[] = [];
+    jest.doMock('./rootModules', () => jest.requireActual(`./${file}`));
     // A module of the root's that no other test mocks, so this registry evaluates it afresh.
     jest.doMock('../shell/RecordsGate', () => {
       order.push('root evaluated');
@@ -231,7 +243,7 @@ describe('start-up', () => {
         await import('../../telemetry/backend/BackendClient');
       clearTimeout(IsolatedClient.instance?.pingTimer);
     });
-    expect(order).toEqual(['start-up loaded', 'ads waiting', 'root evaluated', 'root attached']);
+    expect(order).toEqual(expected);
   });
 
   it('never writes the DSN to a log line', async () => {
