@@ -46,8 +46,8 @@ for (const [app, origin] of [
       page.on('request', (sent) => fetched.push(new URL(sent.url()).pathname));
       await page.goto('/');
       await expect(page.getByTestId('Dashboard page')).toBeVisible();
-      // The web view's chunk only: the page asks for the app's script parts once what the
-      // first frame waits for is in, so they leave the bandwidth to it.
+      // The web view's chunk only: the app's script parts start once the first frame is up,
+      // so they leave the bandwidth to what that frame waits for.
       expect(
         preloaded.filter((link) => link.as === 'script').map((link) => scriptName(link.href)),
       ).toEqual(['IframeWebView.js']);
@@ -63,10 +63,6 @@ for (const [app, origin] of [
         .toEqual(expect.arrayContaining(images));
       await page.waitForLoadState('networkidle');
       expectEachFetchedOnce(preloaded, fetched);
-      // The page's own preload of each part is the download its script element runs.
-      const parts = fetched.filter(isAppScript);
-      expect(parts.length).toBeGreaterThan(1);
-      expect(new Set(parts).size).toBe(parts.length);
     });
   });
 }

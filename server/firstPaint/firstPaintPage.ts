@@ -189,16 +189,7 @@ function startFirstPaint(options: StartOptions): void {
     document.fonts.ready,
   ]);
   const longest = new Promise((resolve) => setTimeout(resolve, options.longestWaitMs));
-  void Promise.race([painted, longest]).then(() => {
-    // What that frame waits for is in, so the script's parts have the link to themselves: they
-    // load while the frame is drawn, and run after it.
-    for (const url of options.scriptUrls) {
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'script';
-      link.href = url;
-      document.head.appendChild(link);
-    }
+  void Promise.race([painted, longest]).then(() =>
     requestAnimationFrame(() =>
       setTimeout(() => {
         performance.mark(options.scriptMark);
@@ -213,8 +204,8 @@ function startFirstPaint(options: StartOptions): void {
           document.body.appendChild(script);
         });
       }),
-    );
-  });
+    ),
+  );
 }
 
 /**
