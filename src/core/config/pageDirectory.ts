@@ -7,6 +7,7 @@ import { argbToCss } from '../theme/color';
 import { resolveStyle } from '../theme/fontProvider';
 import type { ThemeConfig } from '../theme/types';
 import { buildPageTheme, type PageThemeGroup } from '../theme/buildTheme';
+import { parsePageList } from './appIndex';
 import type {
   AppIndexData,
   IconData,
@@ -107,15 +108,15 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
     });
   }
   const built = new Map<string, PageEntry>();
-  let lines: readonly string[] | undefined;
-  let list: PageList | undefined;
+  /** The records' lines, the page list first, once loaded. */
+  let loaded: { lines: readonly string[]; list: PageList } | undefined;
   let loading: Promise<void> | undefined;
 
   const load = () => {
     loading ??= records().then(
       (text) => {
-        lines = text.split('\n');
-        list = pageListOf(JSON.parse(lines[0] ?? '') as PageListData);
+        const lines = text.split('\n');
+        loaded = { lines, list: pageListOf(parsePageList(lines[0] ?? '')) };
       },
       (error: unknown) => {
         // A later call tries again.
@@ -130,7 +131,8 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
     const cached = built.get(route);
     if (cached !== undefined) return cached;
     // Start-up loads the records before anything is drawn, so only a caller that skipped it gets here.
-    if (list === undefined || lines === undefined) throw notLoaded(route);
+    if (loaded === undefined) throw notLoaded(route);
+    const { lines, list } = loaded;
     const at = list.position.get(route);
     const summary = at === undefined ? undefined : list.summaries[at];
     if (summary === undefined) return undefined;
@@ -148,12 +150,12 @@ export function createPageDirectory({ index, records }: DirectorySources): PageD
 
   return {
     get summaries() {
-      if (list === undefined) throw notLoaded('the page list');
-      return list.summaries;
+      if (loaded === undefined) throw notLoaded('the page list');
+      return loaded.list.summaries;
     },
     get drawerSlots() {
-      if (list === undefined) throw notLoaded('the drawer');
-      return list.drawerSlots;
+      if (loaded === undefined) throw notLoaded('the drawer');
+      return loaded.list.drawerSlots;
     },
     iconFonts: index.iconFonts,
     themes: [...groupThemes.values()],
