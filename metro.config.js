@@ -2,7 +2,7 @@
 // app's generated records (fixture apps of the browser tests, the benchmark's large app).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { webFontFor } = require('./tools/metro/webFonts');
+const { webFontFor, webModuleFor } = require('./tools/metro/webFonts');
 
 const config = getDefaultConfig(__dirname);
 // The generated page index is JSON Lines, loaded as text (tools/metro/jsonLinesTransformer.js).
@@ -42,6 +42,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       (file) => webFontFor(file, appConfigDir || undefined) ?? file,
     );
     return { type: 'assetFiles', filePaths };
+  }
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    // The app's text face cuts, which the font adapter declares (tools/metro/webFonts.js).
+    const cuts = webModuleFor(resolution.filePath, appConfigDir || undefined);
+    if (cuts !== undefined) return { type: 'sourceFile', filePath: cuts };
   }
   if (
     appConfigDir &&

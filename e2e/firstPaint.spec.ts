@@ -3,6 +3,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { drawerAppURL } from './fixtureApps/servers';
+import { withoutInterstitials } from './support/ads';
+import { fontsReceived, statusesOf } from './support/fonts';
 import { appBarTitle, backButton, keepScreenshot, offline, shownPage } from './support/reader';
 
 const ARTICLE_ROUTE = '/custompage_1766400308_2e5135995e';
@@ -285,5 +287,55 @@ test.describe('the fonts of the browser build', () => {
       expect(font.path).toMatch(/\.woff2$/);
       expect(font.type).toBe('font/woff2');
     }
+  });
+});
+
+test.describe("the text faces, cut down to the app's characters", () => {
+  test('the home fetches the cut of each face it draws, and no whole face', async ({ page }) => {
+    const received = fontsReceived(page);
+    await page.goto('/');
+    await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // Declared at build time, for the characters of the cut and for every other.
+    for (const family of ['Lato_400Regular', 'Lato_700Bold']) {
+      expect(await statusesOf(page, family)).toEqual({ cut: ['loaded'], whole: ['unloaded'] });
+    }
+    // What the home received is what its head preloads, the cuts; nothing more was fetched.
+    const html = await (await page.request.get('/', { headers: { accept: 'text/html' } })).text();
+    const preloadedFonts = preloadsOf(html)
+      .filter((link) => link.as === 'font')
+      .map((link) => link.href);
+    expect(new Set(received)).toEqual(new Set(preloadedFonts));
+    // The whole faces the page declares are there to be fetched.
+    const style = /<style id="expo-generated-fonts">(.*?)<\/style>/s.exec(html)![1]!;
+    for (const [, url] of style.matchAll(/url\("([^"]+)"\)/g)) {
+      expect((await page.request.get(url!)).status(), url).toBe(200);
+    }
+  });
+
+  test('a character outside the cut, typed into search, is drawn in the face from its whole file, fetched then', async ({
+    page,
+  }) => {
+    const received = fontsReceived(page);
+    // A page opened by its own URL: the app declares every face itself.
+    await page.goto(withoutInterstitials(ARTICLE_ROUTE));
+    await expect(appBarTitle(page, 'Reading a coffee bag')).toBeVisible();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('brew');
+    await page.waitForLoadState('networkidle');
+    const family = (await field.evaluate((input) => getComputedStyle(input).fontFamily))
+      .split(',')[0]!
+      .replace(/^"|"$/g, '');
+    expect((await statusesOf(page, family)).whole).toEqual(['unloaded']);
+    const before = received.length;
+
+    await field.fill('łódź');
+    await expect.poll(async () => (await statusesOf(page, family)).whole).toEqual(['loaded']);
+    expect(received.length).toBeGreaterThan(before);
+    expect(
+      await page.evaluate((font) => document.fonts.check(font, 'łódź'), `16px "${family}"`),
+    ).toBe(true);
   });
 });

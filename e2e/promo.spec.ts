@@ -3,8 +3,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { PageWalk, resetPreview, setRemoteSettings } from './support/ads';
+import { statusesOf } from './support/fonts';
 import { offline, shownPage } from './support/reader';
 
+const HOME = '/dashboard_1766400258_4e6a1952d7';
 const POUR_OVER = '/custompage_1766406461_6067db13d1';
 const BREW_RATIO = '/custompage_1766401696_433013d925';
 const TICK = '?previewPromoTick=10';
@@ -71,6 +73,26 @@ test('the console’s banner shows on its one article after the first tick, and 
   await expect(dialog(page)).toHaveCount(0);
   await expect(banner(page)).toHaveCount(0);
   await expect(shownPage(page, 'Web view page')).toBeVisible();
+});
+
+test('a banner in Polish on the home draws in its faces, whose whole files come with it', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const text = 'Świeże ziarna co miesiąc.';
+  await setPromotion(request, { ...bannerOn(baseURL!, [HOME]), title: 'Klub kawy', text });
+  await page.goto(`/${TICK}`);
+  await expect(shownPage(page, 'Dashboard page')).toBeVisible();
+  // The home's own face, cut down to the app's characters; the banner's text is in Lato 400.
+  expect(await statusesOf(page, 'Lato_400Regular')).toEqual({
+    cut: ['loaded'],
+    whole: ['unloaded'],
+  });
+  await expect(banner(page).getByText(text)).toBeVisible(TICKED);
+  await expect
+    .poll(async () => (await statusesOf(page, 'Lato_400Regular')).whole)
+    .toEqual(['loaded']);
 });
 
 test('a banner on one route stays off the others, and the close button hides it', async ({

@@ -169,6 +169,11 @@ export async function ensureBrowserBuild(
       `Web font ${font.family}: ${font.glyphs} glyphs, ${font.woff2Bytes} bytes of WOFF2 (${font.ttfBytes} as TrueType).`,
     );
   }
+  const { characters, faces } = fonts.textFaces;
+  const total = (key: 'cutBytes' | 'wholeBytes') => faces.reduce((sum, face) => sum + face[key], 0);
+  console.log(
+    `Text faces cut to the app's ${characters} characters: ${faces.length} faces, ${total('cutBytes')} bytes of WOFF2 (${total('wholeBytes')} whole).`,
+  );
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir],

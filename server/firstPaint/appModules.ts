@@ -9,10 +9,10 @@ import { runInThisContext } from 'node:vm';
 
 import { build, type Plugin } from 'esbuild';
 
-import { webFontFor } from '../../tools/metro/webFonts';
+import { webFontFor, webModuleFor } from '../../tools/metro/webFonts';
 
 const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.webp'];
-const FONT_EXTENSIONS = ['.ttf', '.otf'];
+const FONT_EXTENSIONS = ['.ttf', '.otf', '.woff2'];
 
 /**
  * The URL Metro gives an asset in a web export: its path from the project root under
@@ -70,6 +70,17 @@ function bundledTextPlugin(repoRoot: string): Plugin {
   };
 }
 
+/** The app's text face cuts in place of the font adapter's own module, as metro.config.js does. */
+const textFaceCutsPlugin: Plugin = {
+  name: 'text-face-cuts',
+  setup(builder) {
+    builder.onResolve({ filter: /^\.\/textFaceCuts$/ }, ({ resolveDir }) => {
+      const cuts = webModuleFor(join(resolveDir, 'textFaceCuts.ts'), process.env.APP_CONFIG_DIR);
+      return cuts === undefined ? undefined : { path: cuts };
+    });
+  },
+};
+
 /** Another app's generated records in place of the sample's, as metro.config.js does. */
 function appConfigPlugin(repoRoot: string, appConfigDir: string): Plugin {
   const sampleConfigDir = join(repoRoot, 'src', 'config') + sep;
@@ -114,6 +125,7 @@ export async function loadAppModule<T>(repoRoot: string, entry: string): Promise
     plugins: [
       ...(appConfigDir ? [appConfigPlugin(repoRoot, resolve(appConfigDir))] : []),
       assetPlugin(repoRoot),
+      textFaceCutsPlugin,
       jsonLinesPlugin,
       bundledTextPlugin(repoRoot),
     ],

@@ -155,9 +155,15 @@ describe('the home drawn at build time', () => {
       true,
     );
     expect(drawn.html).toMatch(/<img alt="" draggable="false" src="\/assets\/[^"]+\.jpg"/);
-    expect(drawn.fontStyle).toMatch(
-      /^<style id="expo-generated-fonts">.*@font-face\{font-family:"Lato_700Bold";src:url\("\/assets\/.+\.woff2"\)/s,
-    );
+    // Each face as its cut for the app's characters, and whole for every other.
+    const rules = drawn.fontStyle.match(/@font-face\{font-family:"Lato_700Bold";[^}]*\}/g);
+    const file = (folder: string) =>
+      `src:url\\("/assets/node_modules/\\.cache/web-fonts/${folder}/Lato_700Bold\\.[0-9a-f]{32}\\.woff2"\\)`;
+    expect(drawn.fontStyle).toMatch(/^<style id="expo-generated-fonts">.*<\/style>$/s);
+    expect(rules).toEqual([
+      expect.stringMatching(`${file('[0-9a-f]{12}')};font-display:auto;unicode-range:U\\+20-7E,`),
+      expect.stringMatching(`${file('text')};font-display:swap;unicode-range:U\\+0-1F,U\\+7F-`),
+    ]);
     const scaled = scaledToWindow(drawn.html, twice.html, 390)!;
     expect(scaled).toContain('width:calc(100vw * 390 / 390)');
     expect(entry.rightToLeftCodes()).toEqual(expect.arrayContaining(['ar', 'he', 'iw']));

@@ -6,7 +6,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
 import { ImageUriCache } from 'react-native-web/dist/cjs/modules/ImageLoader';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { getServerResources, resetServerContext } from 'expo-font/build/server';
+import { resetServerContext } from 'expo-font/build/server';
 import { createStore } from 'zustand';
 
 import { AdPlacements } from '../../src/ads/placements';
@@ -21,6 +21,7 @@ import { rightToLeftCodes } from '../../src/app/shell/appLocale';
 import { firstPageFonts } from '../../src/core/theme/fontSources';
 import { measuresItself, resolveLayout } from '../../src/pages/dashboard/resolveLayout';
 import { fontLoader } from '../../src/platform/fonts';
+import { fontStyleElement } from '../../src/platform/fonts/faceDeclarations';
 import { firstPaintUrls } from './firstPaintEntry';
 import { NO_PROMO, type PromoState } from '../../src/telemetry/promo/PromoStateHolder';
 
@@ -29,7 +30,7 @@ export type HomeSnapshot = {
   html: string;
   /** the style sheet of its classes */
   css: string;
-  /** expo-font's style element of the faces the first page draws */
+  /** expo-font's style element declaring the faces the first page draws */
   fontStyle: string;
 };
 
@@ -75,7 +76,8 @@ export async function homeSnapshot(
     throw new Error('it has items whose height only their drawn text gives');
   }
   resetServerContext();
-  await fontLoader.load(firstPageFonts(config));
+  const fonts = firstPageFonts(config);
+  await fontLoader.load(fonts);
   const window = { width, height, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
   // The page's images are drawn as loaded: the page preloads them, and it is shown once
@@ -122,9 +124,9 @@ export async function homeSnapshot(
   const html = renderToString(element);
   const style = renderToStaticMarkup(getStyleElement());
   const css = style.slice(style.indexOf('>') + 1, style.lastIndexOf('</style>'));
-  // expo-font's own style element, which the app's expo-font then finds and keeps using.
-  const fontStyle = getServerResources().find((resource) => resource.startsWith('<style'));
-  return { html, css, fontStyle: fontStyle ?? '' };
+  // expo-font's own style element, which the app's expo-font then finds and keeps using; it
+  // declares each cut face with its whole face, as the app's font adapter does.
+  return { html, css, fontStyle: fontStyleElement(fonts) };
 }
 
 export { rightToLeftCodes };

@@ -1,6 +1,7 @@
 // The browser build's fonts, written before Metro runs (tools/metro/webFonts.js says where):
-// every TrueType face as WOFF2, the icon fonts cut down to the glyphs the app draws. A
-// phone's bundle keeps the TrueType files.
+// every TrueType face as WOFF2, the icon fonts cut down to the glyphs the app draws, and
+// each text face cut down to the characters it draws, with the module that declares the
+// whole face for every other character. A phone's bundle keeps the TrueType files.
 import {
   existsSync,
   mkdirSync,
@@ -10,16 +11,23 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 
 import { convert } from 'fontverter';
 import subsetFont from 'subset-font';
 
 import type { IconFontFamily } from '../../src/core/theme/fontSources';
 import { loadAppModule } from '../firstPaint/appModules';
-import { iconFontsDir, TEXT_FACES_DIR, woff2Name } from '../../tools/metro/webFonts';
+import {
+  appFontsDir,
+  TEXT_FACES_DIR,
+  textFaceCutsModule,
+  woff2Name,
+} from '../../tools/metro/webFonts';
 
+import { appCharacters } from './appCharacters';
 import type { IconUses } from './iconUsesEntry';
+import { complementRange, unicodeRange } from './unicodeRange';
 
 type Entry = typeof import('./iconUsesEntry');
 
@@ -54,32 +62,78 @@ function textFaceFiles(repoRoot: string): string[] {
   });
 }
 
-/** Each icon font with only `uses`' glyphs, as WOFF2. */
-export async function subsetIconFont(ttf: Buffer, codePoints: readonly number[]): Promise<Buffer> {
+/** A TrueType font with only the glyphs of those of `codePoints` that it has, as WOFF2. */
+export async function cutFont(ttf: Buffer, codePoints: readonly number[]): Promise<Buffer> {
   return subsetFont(ttf, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' });
+}
+
+/**
+ * The module that gives the font adapter the cuts' range and the whole file of each face in
+ * `wholeFiles`, by face name.
+ */
+function textFaceCutsSource(
+  moduleFile: string,
+  codePoints: readonly number[],
+  wholeFiles: Readonly<Record<string, string>>,
+): string {
+  const wholeFaces = Object.entries(wholeFiles).map(([face, file]) => {
+    const path = relative(dirname(moduleFile), file).split(sep).join('/');
+    return `    ${JSON.stringify(face)}: require(${JSON.stringify(path)}),`;
+  });
+  return [
+    "// Written by server/webFonts/writeWebFonts.ts for one app's browser build.",
+    'exports.TEXT_FACE_CUTS = {',
+    `  range: ${JSON.stringify(unicodeRange(codePoints))},`,
+    `  restRange: ${JSON.stringify(complementRange(codePoints))},`,
+    '  wholeFaces: {',
+    ...wholeFaces,
+    '  },',
+    '};',
+    '',
+  ].join('\n');
 }
 
 export type WebFontsReport = {
   iconFonts: { family: IconFontFamily; glyphs: number; ttfBytes: number; woff2Bytes: number }[];
+  /** the characters every text face was cut to, and each face's cut and whole WOFF2 */
+  textFaces: {
+    characters: number;
+    faces: { face: string; cutBytes: number; wholeBytes: number }[];
+  };
 };
 
-/** Writes the app's web fonts; text faces already converted are kept. */
+/** Writes the app's web fonts; whole text faces already converted are kept, the cuts are redone. */
 export async function writeWebFonts(
   repoRoot: string,
   appConfigDir: string | undefined = process.env.APP_CONFIG_DIR,
 ): Promise<WebFontsReport> {
-  for (const ttf of textFaceFiles(repoRoot)) {
-    const woff2 = join(TEXT_FACES_DIR, woff2Name(ttf));
-    if (existsSync(woff2) && statSync(woff2).mtimeMs >= statSync(ttf).mtimeMs) continue;
-    writeWhole(woff2, await convert(readFileSync(ttf), 'woff2'));
+  const fontsDir = appFontsDir(appConfigDir);
+  const recordsDir = appConfigDir ? resolve(appConfigDir) : join(repoRoot, 'src', 'config');
+  const characters = appCharacters(recordsDir);
+  const faces: WebFontsReport['textFaces']['faces'] = [];
+  const wholeFiles: Record<string, string> = {};
+  for (const ttfFile of textFaceFiles(repoRoot)) {
+    const whole = join(TEXT_FACES_DIR, woff2Name(ttfFile));
+    const ttf = readFileSync(ttfFile);
+    if (!existsSync(whole) || statSync(whole).mtimeMs < statSync(ttfFile).mtimeMs) {
+      writeWhole(whole, await convert(ttf, 'woff2'));
+    }
+    const cut = await cutFont(ttf, characters);
+    writeWhole(join(fontsDir, woff2Name(ttfFile)), cut);
+    const face = basename(ttfFile, '.ttf');
+    wholeFiles[face] = whole;
+    faces.push({ face, cutBytes: cut.length, wholeBytes: statSync(whole).size });
   }
+  // After the cuts: a build that finds the module finds every cut it names.
+  const cutsModule = textFaceCutsModule(appConfigDir);
+  writeWhole(cutsModule, Buffer.from(textFaceCutsSource(cutsModule, characters, wholeFiles)));
   const entry = await loadAppModule<Entry>(repoRoot, join(__dirname, 'iconUsesEntry.ts'));
   const uses: IconUses = await entry.iconUses();
   const iconFonts: WebFontsReport['iconFonts'] = [];
   for (const [family, file] of Object.entries(ICON_FONT_FILES) as [IconFontFamily, string][]) {
     const ttf = readFileSync(join(repoRoot, 'node_modules', file));
-    const woff2 = await subsetIconFont(ttf, uses[family]);
-    writeWhole(join(iconFontsDir(appConfigDir), woff2Name(file)), woff2);
+    const woff2 = await cutFont(ttf, uses[family]);
+    writeWhole(join(fontsDir, woff2Name(file)), woff2);
     iconFonts.push({
       family,
       glyphs: uses[family].length,
@@ -87,5 +141,5 @@ export async function writeWebFonts(
       woff2Bytes: woff2.length,
     });
   }
-  return { iconFonts };
+  return { iconFonts, textFaces: { characters: characters.length, faces } };
 }

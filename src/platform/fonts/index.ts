@@ -1,41 +1,47 @@
-// expo-font serves both platforms with one API (it writes @font-face rules in the browser
-// and registers the files natively), so there is no .native twin. A face only offered is,
-// in the browser, added to the document's font set as it stands: the browser fetches its
-// file the first time text draws in it, as it would for any declared web font. A device
-// draws a face only once it is registered, so there offering one loads it.
-import { Asset } from 'expo-asset';
+// The browser's fonts, through expo-font, which writes a face's @font-face rule and waits for
+// it. A face the build cut down to the app's characters is also declared whole, for every
+// other character (faceDeclarations.ts). A face only offered is added to the document's font
+// set as it stands: the browser fetches its file the first time text draws in it, as it would
+// for any declared web font.
 import { isLoaded, loadAsync } from 'expo-font';
-import { Platform } from 'react-native';
 
+import { faceDeclarations, fileUri, wholeFaceOf, type FaceDeclaration } from './faceDeclarations';
 import type { FontLoader, FontSource } from './types';
 
-/** The file's address, as expo-font reads it from a bundled source. */
-function fileUri(source: FontSource): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source !== null && typeof source === 'object' && 'uri' in source) {
-    return typeof source.uri === 'number' ? Asset.fromModule(source.uri).uri : source.uri;
-  }
-  return undefined;
-}
-
 const offered = new Set<string>();
+
+function addToDocument(name: string, { uri, unicodeRange }: FaceDeclaration): void {
+  // Its text shows in the fallback face while the file comes, never blank.
+  const descriptors: FontFaceDescriptors = { display: 'swap' };
+  if (unicodeRange !== undefined) descriptors.unicodeRange = unicodeRange;
+  document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`, descriptors));
+}
 
 function offerToBrowser(fonts: Record<string, FontSource>): void {
   for (const [name, source] of Object.entries(fonts)) {
     const uri = fileUri(source);
     if (uri === undefined || offered.has(name) || isLoaded(name)) continue;
     offered.add(name);
-    // Its text shows in the fallback face while the file comes, never blank.
-    document.fonts.add(new FontFace(name, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
+    for (const declaration of faceDeclarations(name, uri)) addToDocument(name, declaration);
   }
 }
 
 export const fontLoader = {
-  load: (fonts) => loadAsync(fonts),
+  load(fonts) {
+    const undeclared = Object.keys(fonts).filter((name) => !isLoaded(name) && !offered.has(name));
+    const loaded = loadAsync(fonts);
+    // expo-font declares a new cut face without a range, for every character; the whole face
+    // is declared after it for the characters outside the cut, and for those the browser
+    // takes the face declared last. A face declared before (offered, or on the build-time
+    // first page) has its whole face already.
+    for (const name of undeclared) {
+      const whole = wholeFaceOf(name);
+      if (whole !== undefined && typeof document !== 'undefined') addToDocument(name, whole);
+    }
+    return loaded;
+  },
   async offer(fonts) {
-    if (Platform.OS === 'web') offerToBrowser(fonts);
-    else await loadAsync(fonts);
+    offerToBrowser(fonts);
   },
   isLoaded: (name) => isLoaded(name),
 } satisfies FontLoader;
