@@ -182,31 +182,29 @@ function startFirstPaint(options: StartOptions): void {
   snapshot.addEventListener('scroll', releaseAll, { capture: true, once: true });
   // After the frame that shows the first screen of the page, its images decoded and its
   // faces loaded: running the script before would hold that frame. Images further down do
-  // not wait for it, and a slow image holds it for at most options.longestWaitMs. The
-  // script is asked for in the frame after that one: asked for in that frame's own
-  // callback, it was asked for before the frame was on the screen.
+  // not wait for it, and a slow image holds it for at most options.longestWaitMs.
   const shown = Array.from(snapshot.querySelectorAll('img')).filter(inView);
   const painted = Promise.all([
     ...shown.map((img) => img.decode().catch(() => undefined)),
     document.fonts.ready,
   ]);
   const longest = new Promise((resolve) => setTimeout(resolve, options.longestWaitMs));
-  const afterNextFrame = (run: () => void) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)));
   void Promise.race([painted, longest]).then(() =>
-    afterNextFrame(() => {
-      performance.mark(options.scriptMark);
-      options.scriptUrls.forEach((url, index) => {
-        const script = document.createElement('script');
-        script.src = url;
-        // Run in order, as the page's own tags would; they still load side by side.
-        script.async = false;
-        // The held images come once the last part is in, or at once if a part fails.
-        script.addEventListener('error', releaseAll);
-        if (index === options.scriptUrls.length - 1) script.addEventListener('load', releaseAll);
-        document.body.appendChild(script);
-      });
-    }),
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark(options.scriptMark);
+        options.scriptUrls.forEach((url, index) => {
+          const script = document.createElement('script');
+          script.src = url;
+          // Run in order, as the page's own tags would; they still load side by side.
+          script.async = false;
+          // The held images come once the last part is in, or at once if a part fails.
+          script.addEventListener('error', releaseAll);
+          if (index === options.scriptUrls.length - 1) script.addEventListener('load', releaseAll);
+          document.body.appendChild(script);
+        });
+      }),
+    ),
   );
 }
 
